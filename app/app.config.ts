@@ -1,0 +1,55 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Everything here is fixed when the app is built; nothing is read at run time from a settings file.
+const backendHost = process.env.MURVEL_BACKEND_HOST?.trim() || 'api.murvel.in';
+
+// Google's published sample unit ids: they serve test ads only, so a build without settings is safe.
+const TEST_BANNER_UNIT = 'ca-app-pub-3940256099942544/9214589741';
+const TEST_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+
+const config: ExpoConfig = {
+  name: 'Murvel',
+  slug: 'murvel',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icons/logo_512.png',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: 'in.murvel.app',
+    adaptiveIcon: { foregroundImage: './assets/icons/logo_512.png', backgroundColor: '#FFFFFF' },
+    googleServicesFile: process.env.MURVEL_GOOGLE_SERVICES_FILE || undefined,
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/icons/logo_512.png' },
+  plugins: [
+    'expo-secure-store',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Murvel uses your photos to set your profile picture.',
+        cameraPermission: 'Murvel uses the camera to take your profile picture.',
+      },
+    ],
+    ['./plugins/with_network_security', { cleartextHosts: ['127.0.0.1', 'localhost', '10.0.2.2'] }],
+    ['react-native-google-mobile-ads', { androidAppId: process.env.MURVEL_ADMOB_APP_ID || TEST_APP_ID }],
+    ...(process.env.MURVEL_GOOGLE_SERVICES_FILE
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+      : []),
+  ],
+  extra: {
+    backendHost,
+    bannerAdUnitId: process.env.MURVEL_BANNER_AD_UNIT || TEST_BANNER_UNIT,
+    placeholderEmail: process.env.MURVEL_PLACEHOLDER_EMAIL || 'user@murvel.in',
+    supportEmail: process.env.MURVEL_SUPPORT_EMAIL || 'support@murvel.in',
+    supportPhone: process.env.MURVEL_SUPPORT_PHONE || '+91 80 4000 0000',
+    firebase: {
+      apiKey: process.env.MURVEL_FIREBASE_API_KEY || '',
+      appId: process.env.MURVEL_FIREBASE_APP_ID || '',
+      messagingSenderId: process.env.MURVEL_FIREBASE_SENDER_ID || '',
+      projectId: process.env.MURVEL_FIREBASE_PROJECT_ID || '',
+      storageBucket: process.env.MURVEL_FIREBASE_STORAGE_BUCKET || '',
+    },
+  },
+};
+
+export default config;

@@ -1,0 +1,130 @@
+import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const APP_DIR = path.resolve(__dirname, '..');
+export const ROOT_DIR = path.resolve(APP_DIR, '..');
+export const DIST_DIR = path.resolve(process.env.E2E_DIST_DIR ?? path.join(APP_DIR, 'dist'));
+
+export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 18081);
+export const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 18787);
+export const WEB_ORIGIN = `http://127.0.0.1:${WEB_PORT}`;
+export const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`;
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves the exported web app; unknown paths get index.html, as a static host for a single-page app would. */
+export async function serveWebApp(): Promise<Server> {
+  if (!existsSync(path.join(DIST_DIR, 'index.html'))) {
+    throw new Error('app/dist is missing: build it first with MURVEL_BACKEND_HOST=127.0.0.1:<port> npm run build:web');
+  }
+  const server = createServer((req, res) => {
+    const url = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let file = path.normalize(path.join(DIST_DIR, url));
+    if (!file.startsWith(DIST_DIR) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(DIST_DIR, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  await new Promise<void>((resolve) => server.listen(WEB_PORT, '127.0.0.1', resolve));
+  return server;
+}
+
+export type Backend = { process: ChildProcess; dbFile: string; stop(): Promise<void> };
+
+/** The stand-in backend on its own fresh database, with the dev outbox and the demo catalogue. */
+export async function startBackend(): Promise<Backend> {
+  const dbFile = path.join(mkdtempSync(path.join(tmpdir(), 'murvel-e2e-')), 'murvel.db');
+  const child = spawn('npm', ['start', '-w', 'backend', '--silent'], {
+    cwd: ROOT_DIR,
+    env: {
+      ...process.env,
+      MURVEL_DEV: '1',
+      MURVEL_DB: dbFile,
+      MURVEL_PORT: String(BACKEND_PORT),
+      MURVEL_WEB_ORIGINS: WEB_ORIGIN,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  let output = '';
+  child.stdout?.on('data', (d: Buffer) => (output += d.toString()));
+  child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
+  const deadline = Date.now() + 30_000;
+  while (!output.includes('listening')) {
+    if (child.exitCode !== null || Date.now() > deadline) throw new Error(`backend did not start:\n${output}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return {
+    process: child,
+    dbFile,
+    stop: async () => {
+      try {
+        process.kill(-child.pid!, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    },
+  };
+}
+
+/** Runs the operator command against the test backend's database. */
+export function ops(backend: Backend, ...args: string[]): string {
+  return execSync(`npm run ops -w backend --silent -- ${args.map((a) => JSON.stringify(a)).join(' ')}`, {
+    cwd: ROOT_DIR,
+    env: { ...process.env, MURVEL_DB: backend.dbFile },
+    encoding: 'utf8',
+  });
+}
+
+/** The newest OTP the dev outbox holds for a phone. */
+export async function latestOtp(phone: string): Promise<string> {
+  const res = await fetch(`${BACKEND_URL}/dev/outbox?phone=${phone}`);
+  const messages = (await res.json()) as { text?: string; message?: string; otp?: string }[];
+  const first = messages[0];
+  const text = first?.otp ?? first?.text ?? first?.message ?? '';
+  const match = /\b(\d{4})\b/.exec(text);
+  if (!match) throw new Error(`no OTP in the outbox for ${phone}: ${JSON.stringify(messages)}`);
+  return match[1];
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', {
+    encoding: 'utf8',
+    shell: '/bin/sh',
+  }).trim();
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+}
+
+/** A phone-sized page on the web app; the token, when given, is stored before the app starts. */
+export async function openApp(browser: Browser, token?: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, locale: 'en-US' });
+  if (token !== undefined) {
+    await context.addInitScript((t) => window.localStorage.setItem('token', t), token);
+  }
+  const page = await context.newPage();
+  await page.goto(WEB_ORIGIN);
+  return page;
+}
+
+export const SCREENSHOT_DIR = path.resolve(process.env.E2E_SCREENSHOT_DIR ?? path.join(APP_DIR, 'test-results'));

@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import type { Server } from 'node:http';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { SCREENSHOT_DIR, launchBrowser, openApp, serveWebApp } from './harness';
+
+let web: Server;
+let browser: Browser;
+
+before(async () => {
+  web = await serveWebApp();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  web?.close();
+});
+
+test('the splash shows the logo, then login replaces it when no token is stored', async () => {
+  const page = await openApp(browser);
+  const logo = page.getByLabel('Murvel');
+  await logo.waitFor();
+  await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'splash.png') });
+  await page.waitForTimeout(1500);
+  const box = await logo.boundingBox();
+  assert.ok(box && box.width > 200, 'the logo has grown past its 200 units by the middle of the splash');
+  await page.getByText('Sign In', { exact: false }).or(page.getByText('/login')).first().waitFor({ timeout: 5000 });
+  assert.equal(await logo.count(), 0);
+  await page.context().close();
+});
+
+test('with a stored token the shell opens on Home and the tabs switch', async () => {
+  const page = await openApp(browser, 'stored-token');
+  const home = page.getByRole('tab', { name: 'Home' });
+  await home.waitFor({ timeout: 6000 });
+  assert.equal(await home.getAttribute('aria-selected'), 'true');
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  assert.equal(await page.getByRole('tab', { name: 'Wallet' }).getAttribute('aria-selected'), 'true');
+  assert.equal(await home.getAttribute('aria-selected'), 'false');
+  await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'shell-wallet.png') });
+  await page.context().close();
+});

@@ -1,0 +1,15 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo/android',
+  testEnvironment: '<rootDir>/test/environment.js',
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|mobx|mobx-react-lite|@material/material-color-utilities))',
+  ],
+  // Native-only SDKs never load in tests: the app reaches them through its own ports, which tests fake.
+  moduleNameMapper: {
+    '^@react-native-firebase/.*$': '<rootDir>/test/native_sdk_stub.ts',
+    '^react-native-google-mobile-ads$': '<rootDir>/test/native_sdk_stub.ts',
+  },
+};

@@ -1,0 +1,34 @@
+import Constants from 'expo-constants';
+
+type Extra = {
+  backendHost?: string;
+  bannerAdUnitId?: string;
+  placeholderEmail?: string;
+  supportEmail?: string;
+  supportPhone?: string;
+  firebase?: Record<string, string>;
+};
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2)(:\d+)?$/i;
+
+/** Plain HTTP is only ever used for hosts on this device or the emulator's alias of the dev machine. */
+export function schemeFor(host: string): 'http' | 'https' {
+  return LOOPBACK.test(host) ? 'http' : 'https';
+}
+
+export const BuildConfig = {
+  backendHost: extra.backendHost || 'api.murvel.in',
+  bannerAdUnitId: extra.bannerAdUnitId || 'ca-app-pub-3940256099942544/9214589741',
+  placeholderEmail: extra.placeholderEmail || 'user@murvel.in',
+  supportEmail: extra.supportEmail || 'support@murvel.in',
+  supportPhone: extra.supportPhone || '+91 80 4000 0000',
+  firebase: {
+    apiKey: extra.firebase?.apiKey ?? '',
+    appId: extra.firebase?.appId ?? '',
+    messagingSenderId: extra.firebase?.messagingSenderId ?? '',
+    projectId: extra.firebase?.projectId ?? '',
+    storageBucket: extra.firebase?.storageBucket ?? '',
+  },
+};

@@ -1,0 +1,61 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+
+import { debugLog } from '../log/debug_log';
+import { registry } from '../registry/controller_registry';
+
+// Route names are the paths themselves ("/login", "/bottom-nav"); params only for the question screen.
+export type RouteParams = Record<string, object | undefined>;
+
+export const navigationRef = createNavigationContainerRef<RouteParams>();
+
+registry.setCurrentRouteProvider(() =>
+  navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.key ?? null) : null,
+);
+
+function whenReady(action: () => void, what: string): void {
+  if (navigationRef.isReady()) action();
+  else debugLog(`navigation before the navigator is ready: ${what}`);
+}
+
+/** The navigation words every screen and controller uses. */
+export const Nav = {
+  push(path: string, params?: object): void {
+    whenReady(() => navigationRef.dispatch(StackActions.push(path, params)), `push ${path}`);
+  },
+  replace(path: string, params?: object): void {
+    whenReady(() => navigationRef.dispatch(StackActions.replace(path, params)), `replace ${path}`);
+  },
+  /** Clear the stack and open: nothing stays underneath, so back leaves the app. */
+  offAll(path: string): void {
+    whenReady(
+      () => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: path }] })),
+      `clear to ${path}`,
+    );
+  },
+  back(): void {
+    whenReady(() => {
+      if (navigationRef.canGoBack()) navigationRef.goBack();
+    }, 'back');
+  },
+  currentRoute(): string | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  },
+};
+
+function collectKeys(state: NavigationState | undefined, into: Set<string>): Set<string> {
+  for (const route of state?.routes ?? []) {
+    into.add(route.key);
+    collectKeys(route.state as NavigationState | undefined, into);
+  }
+  return into;
+}
+
+/** Wired to the container's state changes: routes that left the stack take their controllers along. */
+export function onNavigationStateChange(state: NavigationState | undefined): void {
+  registry.retainRoutes(collectKeys(state, new Set()));
+}

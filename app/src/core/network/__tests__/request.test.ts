@@ -1,0 +1,117 @@
+import { writeToken } from '../../storage/preferences';
+import { LocalServer } from '../../../../test/local_server';
+import { FormatError, ServiceException, TransportError, failureText } from '../errors';
+import { expectStatus, requireToken, send } from '../request';
+
+let server: LocalServer;
+
+beforeAll(async () => {
+  server = await new LocalServer().start();
+});
+afterAll(() => server.stop());
+
+describe('headers', () => {
+  it('sends Content-Type and Accept without Authorization on the sign-in calls', async () => {
+    await send({ method: 'POST', url: `${server.baseUrl}/login`, body: { phone: '9876543210' } });
+    expect(server.last.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(server.last.headers.accept).toBe('application/json');
+    expect(server.last.headers.authorization).toBeUndefined();
+  });
+
+  it('sends the bearer token and no Accept on authenticated calls', async () => {
+    await send({ method: 'GET', url: `${server.baseUrl}/banners`, token: 'abc' });
+    expect(server.last.headers.authorization).toBe('Bearer abc');
+    expect(server.last.headers['content-type']).toBe('application/json');
+    expect(server.last.headers.accept).not.toBe('application/json');
+  });
+
+  it('adds Accept where the call asks for it', async () => {
+    await send({
+      method: 'POST',
+      url: `${server.baseUrl}/fcm-token`,
+      token: 'abc',
+      accept: true,
+      body: { token: 't' },
+    });
+    expect(server.last.headers.accept).toBe('application/json');
+  });
+
+  it('encodes a JSON body as UTF-8', async () => {
+    await send({ method: 'POST', url: `${server.baseUrl}/x`, token: 't', body: { name: 'राहुल', n: 5, ids: [1, 2] } });
+    expect(server.last.body.toString('utf8')).toBe('{"name":"राहुल","n":5,"ids":[1,2]}');
+  });
+});
+
+describe('decoding', () => {
+  it('reads UTF-8 when the response names no charset', async () => {
+    server.answer(JSON.stringify({ name: 'नमस्ते दुनिया' }), 200, { 'content-type': 'application/json' });
+    const response = await send({ method: 'GET', url: `${server.baseUrl}/p`, token: 't' });
+    expect(response.json()).toEqual({ name: 'नमस्ते दुनिया' });
+  });
+
+  it('honours the charset the response names', async () => {
+    server.reply = () => ({
+      headers: { 'content-type': 'application/json; charset=iso-8859-1' },
+      body: Buffer.from('{"city":"M\xfcnchen"}', 'latin1'),
+    });
+    const response = await send({ method: 'GET', url: `${server.baseUrl}/p`, token: 't' });
+    expect(response.json()).toEqual({ city: 'München' });
+  });
+
+  it('fails with the parser error on an HTML page with status 200', async () => {
+    server.answer('<!DOCTYPE html><html><body>Bad gateway</body></html>', 200, { 'content-type': 'text/html' });
+    const response = await send({ method: 'GET', url: `${server.baseUrl}/c`, token: 't' });
+    expect(() => response.json()).toThrow(FormatError);
+    expect(() => response.json()).toThrow(/Unexpected answer from the server/);
+  });
+
+  it('refuses a JSON array where an envelope is read', async () => {
+    server.answer([1, 2]);
+    const response = await send({ method: 'GET', url: `${server.baseUrl}/c`, token: 't' });
+    expect(() => response.jsonMap()).toThrow(FormatError);
+  });
+});
+
+describe('status tests', () => {
+  it.each([
+    [200, [], true],
+    [500, [], false],
+    [201, [200, 201], true],
+    [204, [200, 201], false],
+  ])('status %i with accepted %j passes: %s', async (status, accepted, passes) => {
+    server.answer('not json either', status);
+    const response = await send({ method: 'GET', url: `${server.baseUrl}/b`, token: 't' });
+    const run = () => expectStatus(response, `Failed to fetch banners ${response.status}`, ...accepted);
+    if (passes) expect(run()).toBe(response);
+    else expect(run).toThrow(new ServiceException(`Failed to fetch banners ${status}`));
+  });
+});
+
+describe('failures and their text', () => {
+  it('reports a refused connection as a transport failure', async () => {
+    const closed = await new LocalServer().start();
+    await closed.stop();
+    const error = await send({ method: 'GET', url: `${closed.baseUrl}/x`, token: 't' }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TransportError);
+    expect(failureText(error)).toMatch(/^Could not reach the server/);
+  });
+
+  it('prefixes a service failure with "Exception: "', () => {
+    expect(failureText(new ServiceException('Token not found'))).toBe('Exception: Token not found');
+  });
+
+  it.each([
+    ['absent', null],
+    ['empty', ''],
+  ])('treats an %s token as missing', async (_label, token) => {
+    if (token !== null) await writeToken(token);
+    await expect(requireToken('Token not found')).rejects.toThrow(new ServiceException('Token not found'));
+  });
+
+  it('reads the token afresh on every call', async () => {
+    await writeToken('first');
+    expect(await requireToken('x')).toBe('first');
+    await writeToken('second');
+    expect(await requireToken('x')).toBe('second');
+  });
+});

@@ -1,0 +1,35 @@
+/**
+ * A failure raised by a service with the text the user is meant to read. Its text form is what the
+ * snackbar shows, with the same "Exception: " prefix for every service.
+ */
+export class ServiceException extends Error {
+  override name = 'ServiceException';
+
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+/** The request never got an answer (no network, refused connection); the text is the platform's own. */
+export class TransportError extends Error {
+  override name = 'TransportError';
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** The body was not what the app can read: not JSON, or a key of the wrong type. */
+export class FormatError extends Error {
+  override name = 'FormatError';
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** The text a snackbar shows for any failure a controller catches. */
+export function failureText(error: unknown): string {
+  if (error instanceof Error) return error.toString();
+  return String(error);
+}

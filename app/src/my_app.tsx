@@ -1,0 +1,43 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationRef, onNavigationStateChange } from './core/navigation/navigation';
+import { SnackbarHost } from './core/snackbar/snackbar_host';
+import { appTheme } from './core/theme/app_theme';
+import { appRoutes } from './routes/app_routes';
+import { QUESTION_SCREEN } from './routes/page_path';
+import { RouteScreen } from './routes/route_screen';
+import { QuestionView } from './view/home/question_view';
+
+const Stack = createNativeStackNavigator();
+
+// Created once: every route is a screen of one stack, each drawing its own title bar.
+const routeScreens = appRoutes.map((entry) => (
+  <Stack.Screen key={entry.path} name={entry.path}>
+    {() => <RouteScreen entry={entry} />}
+  </Stack.Screen>
+));
+
+/** The root: one light theme from the indigo seed, the route table, and the snackbars above it all. */
+export function MyApp() {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={undefined}
+          documentTitle={{ enabled: false }}
+          onStateChange={onNavigationStateChange}
+        >
+          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+            {routeScreens}
+            <Stack.Screen name={QUESTION_SCREEN} component={QuestionView} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <SnackbarHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderView } from '../../placeholder_view';
+
+export function AboutUsView() {
+  return <PlaceholderView route="/about-us" />;
+}

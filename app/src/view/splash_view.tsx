@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { SplashController } from '../controller/splash_controller';
+import { registry } from '../core/registry/controller_registry';
+
+const logo = require('../../assets/icons/logo_512.png');
+
+export const SplashView = observer(function SplashView() {
+  const controller = registry.find(SplashController);
+  const scale = useRef(new Animated.Value(controller.scale)).current;
+
+  useEffect(() => {
+    Animated.timing(scale, {
+      toValue: controller.scale,
+      duration: 2000,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [controller.scale, scale]);
+
+  return (
+    <View style={styles.page}>
+      <Animated.Image accessibilityLabel="Murvel" source={logo} style={[styles.logo, { transform: [{ scale }] }]} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  logo: { width: 200, height: 200 },
+});

@@ -1,0 +1,56 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export type Reply = { status?: number; headers?: Record<string, string>; body?: string | Buffer };
+
+export type Received = { method: string; url: string; headers: IncomingHttpHeaders; body: Buffer };
+
+/**
+ * A tiny HTTP server on 127.0.0.1 that answers each request through `reply` and keeps what it received,
+ * so tests exercise the real fetch, headers and decoding instead of a stub.
+ */
+export class LocalServer {
+  readonly received: Received[] = [];
+  reply: (req: Received) => Reply = () => ({ status: 200, body: '{}' });
+  private server: Server | null = null;
+  baseUrl = '';
+
+  async start(): Promise<this> {
+    this.server = createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (c: Buffer) => chunks.push(c));
+      req.on('end', () => {
+        const received = {
+          method: req.method ?? '',
+          url: req.url ?? '',
+          headers: req.headers,
+          body: Buffer.concat(chunks),
+        };
+        this.received.push(received);
+        const answer = this.reply(received);
+        res.writeHead(answer.status ?? 200, answer.headers ?? { 'content-type': 'application/json' });
+        res.end(answer.body ?? '');
+      });
+    });
+    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
+    this.baseUrl = `http://127.0.0.1:${(this.server!.address() as AddressInfo).port}`;
+    return this;
+  }
+
+  /** Answers every request with this JSON value (or raw text) and status. */
+  answer(body: unknown, status = 200, headers: Record<string, string> = { 'content-type': 'application/json' }): void {
+    this.reply = () => ({ status, headers, body: typeof body === 'string' ? body : JSON.stringify(body) });
+  }
+
+  get last(): Received {
+    return this.received[this.received.length - 1];
+  }
+
+  lastJson(): unknown {
+    return JSON.parse(this.last.body.toString('utf8'));
+  }
+
+  async stop(): Promise<void> {
+    await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+  }
+}

@@ -1,0 +1,12 @@
+import { MemoryKeyValueStore } from '../src/core/storage/key_value_store';
+import { usePreferencesStore } from '../src/core/storage/preferences';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Node's own fetch, kept by the test environment, so requests reach the local test servers.
+const node = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
+Object.assign(globalThis, node);
+
+// Every test starts with an empty preferences store of its own.
+beforeEach(() => usePreferencesStore(new MemoryKeyValueStore()));

@@ -1,0 +1,102 @@
+import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
+import type { Db } from '../db/database.ts';
+import { sql } from '../db/statements.ts';
+import type { Clock } from '../shared/clock.ts';
+import type { Settings } from '../settings.ts';
+import type { OtpSender } from './otp_sender.ts';
+import { minutesText, type RateLimiter } from './rate_limiter.ts';
+
+export type OtpPurpose = 'signup' | 'reset';
+
+export type OtpOutcome = { ok: true } | { ok: false; message: string };
+
+interface CodeRow {
+  code_hash: string;
+  expires_at: number;
+  tries_left: number;
+  verified_at: number | null;
+}
+
+// Four digits are easy to guess offline, so the hash mainly keeps codes out of
+// casual reads of the database; the real guard is the tries and send limits.
+function hashCode(phone: string, purpose: OtpPurpose, code: string): string {
+  return createHash('sha256').update(`${purpose}:${phone}:${code}`).digest('hex');
+}
+
+function sameHash(a: string, b: string): boolean {
+  return a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
+}
+
+export class OtpService {
+  constructor(
+    private db: Db,
+    private clock: Clock,
+    private settings: Settings,
+    private sender: OtpSender,
+    private limiter: RateLimiter,
+  ) {}
+
+  async issue(phone: string, purpose: OtpPurpose): Promise<OtpOutcome> {
+    const key = `otp-send:${purpose}:${phone}`;
+    const wait = this.limiter.waitFor(key, this.settings.otpSendsPerWindow);
+    if (wait > 0) return { ok: false, message: `Too many OTP requests. Try again in ${minutesText(wait)}.` };
+    const code = String(randomInt(0, 10_000)).padStart(4, '0');
+    const now = this.clock.now();
+    // The primary key (phone, purpose) makes a new code replace the old one.
+    sql(
+      this.db,
+      `INSERT INTO otp_codes (phone, purpose, code_hash, expires_at, tries_left, verified_at)
+       VALUES (?, ?, ?, ?, ?, NULL)
+       ON CONFLICT (phone, purpose) DO UPDATE SET code_hash = excluded.code_hash,
+         expires_at = excluded.expires_at, tries_left = excluded.tries_left, verified_at = NULL`,
+    ).run(phone, purpose, hashCode(phone, purpose, code), now + this.settings.otpTtlSeconds * 1000, this.settings.otpMaxTries);
+    this.limiter.record(key);
+    const minutes = minutesText(this.settings.otpTtlSeconds * 1000);
+    const what = purpose === 'signup' ? 'sign-up' : 'MPIN reset';
+    try {
+      await this.sender.send(phone, `${code} is your Murvel ${what} code. It expires in ${minutes}. Do not share it with anyone.`);
+    } catch {
+      this.discard(phone, purpose);
+      return { ok: false, message: 'Could not send the OTP right now. Please try again later.' };
+    }
+    return { ok: true };
+  }
+
+  verify(phone: string, purpose: OtpPurpose, code: string): OtpOutcome {
+    const row = this.row(phone, purpose);
+    if (!row) return { ok: false, message: 'No OTP was requested for this number. Please request a new one.' };
+    if (row.expires_at <= this.clock.now()) return { ok: false, message: 'The OTP has expired. Please request a new one.' };
+    if (row.tries_left <= 0) return { ok: false, message: 'Too many wrong attempts. Please request a new OTP.' };
+    if (!sameHash(row.code_hash, hashCode(phone, purpose, code))) {
+      const left = row.tries_left - 1;
+      sql(this.db, 'UPDATE otp_codes SET tries_left = ? WHERE phone = ? AND purpose = ?').run(left, phone, purpose);
+      return left > 0
+        ? { ok: false, message: `Incorrect OTP. ${left} ${left === 1 ? 'attempt' : 'attempts'} left.` }
+        : { ok: false, message: 'Incorrect OTP. Too many wrong attempts; please request a new OTP.' };
+    }
+    if (row.verified_at === null) {
+      sql(this.db, 'UPDATE otp_codes SET verified_at = ? WHERE phone = ? AND purpose = ?').run(this.clock.now(), phone, purpose);
+    }
+    return { ok: true };
+  }
+
+  // True when the phone's code was verified within the window (and, when a
+  // code is given, it is that code); used by the step that finishes a flow.
+  recentlyVerified(phone: string, purpose: OtpPurpose, code?: string): boolean {
+    const row = this.row(phone, purpose);
+    if (!row || row.verified_at === null) return false;
+    if (code !== undefined && !sameHash(row.code_hash, hashCode(phone, purpose, code))) return false;
+    return this.clock.now() - row.verified_at <= this.settings.verifiedWindowSeconds * 1000;
+  }
+
+  discard(phone: string, purpose: OtpPurpose): void {
+    sql(this.db, 'DELETE FROM otp_codes WHERE phone = ? AND purpose = ?').run(phone, purpose);
+  }
+
+  private row(phone: string, purpose: OtpPurpose): CodeRow | undefined {
+    return sql(this.db, 'SELECT code_hash, expires_at, tries_left, verified_at FROM otp_codes WHERE phone = ? AND purpose = ?').get(
+      phone,
+      purpose,
+    ) as CodeRow | undefined;
+  }
+}

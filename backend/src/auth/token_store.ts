@@ -1,0 +1,42 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { Db } from '../db/database.ts';
+import { sql } from '../db/statements.ts';
+import { isoAt, type Clock } from '../shared/clock.ts';
+
+// Only the hash of a token is stored: a copy of the database does not let
+// anyone act as the users in it.
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+export class TokenStore {
+  constructor(
+    private db: Db,
+    private clock: Clock,
+    private ttlDays: number,
+  ) {}
+
+  issue(customerId: number): string {
+    const token = randomBytes(32).toString('base64url');
+    const now = this.clock.now();
+    sql(this.db, 'INSERT INTO auth_tokens (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
+      hashToken(token),
+      customerId,
+      isoAt(now),
+      now + this.ttlDays * 86_400_000,
+    );
+    return token;
+  }
+
+  resolve(token: string): number | null {
+    const row = sql(this.db, 'SELECT customer_id, expires_at FROM auth_tokens WHERE token_hash = ?').get(hashToken(token)) as
+      | { customer_id: number; expires_at: number }
+      | undefined;
+    if (!row || row.expires_at <= this.clock.now()) return null;
+    return row.customer_id;
+  }
+
+  revokeAll(customerId: number): void {
+    sql(this.db, 'DELETE FROM auth_tokens WHERE customer_id = ?').run(customerId);
+  }
+}

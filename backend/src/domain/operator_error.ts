@@ -1,0 +1,2 @@
+// A refusal of an operator action, with the text the operator sees.
+export class OperatorError extends Error {}

@@ -1,0 +1,54 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { AppContext } from '../context.ts';
+import { hashMpin } from '../auth/mpin_hasher.ts';
+import { customerByPhone } from '../domain/customers.ts';
+import { sql } from '../db/statements.ts';
+import { isoAt } from '../shared/clock.ts';
+import { refusal } from '../shared/envelope.ts';
+import { maskedPhone, mpinField, otpField, phoneField } from '../shared/fields.ts';
+import { parse } from '../shared/validation.ts';
+
+const phoneOnly = z.object({ phone: phoneField });
+const phoneOtp = phoneOnly.extend({ otp: otpField });
+const phoneMpin = phoneOnly.extend({ mpin: mpinField });
+
+export function forgotMpinRoute(app: FastifyInstance, ctx: AppContext): void {
+  app.post('/forgot-mpin', async (request, reply) => {
+    if (typeof request.body !== 'object' || request.body === null || Array.isArray(request.body)) {
+      return reply.code(400).send(refusal('Send the phone number as a JSON object'));
+    }
+    const raw = request.body as Record<string, unknown>;
+    const schema = 'mpin' in raw ? phoneMpin : 'otp' in raw ? phoneOtp : phoneOnly;
+    const body = parse(schema, raw);
+    if (!body.ok) return reply.code(422).send(refusal(body.first));
+    const { phone } = body.data;
+    const customer = customerByPhone(ctx.db, phone);
+    if (!customer) return reply.code(404).send(refusal('No account found for this phone number'));
+
+    if ('mpin' in body.data) {
+      // The last step carries no code, only the phone: it is honoured once,
+      // and only shortly after this phone's code was verified.
+      if (!ctx.otp.recentlyVerified(phone, 'reset')) {
+        return reply.code(422).send(refusal('Please verify your phone number with an OTP first.'));
+      }
+      ctx.otp.discard(phone, 'reset');
+      const mpinHash = await hashMpin(body.data.mpin);
+      ctx.db.transaction(() => {
+        sql(ctx.db, 'UPDATE customers SET mpin_hash = ?, updated_at = ? WHERE id = ?').run(mpinHash, isoAt(ctx.clock.now()), customer.id);
+        // Whoever knew the old MPIN may hold a session; the reset ends them all.
+        ctx.tokens.revokeAll(customer.id);
+      })();
+      ctx.limiter.clear(`login:${phone}`);
+      return { status: true, step: 'mpin_updated', message: 'Your MPIN has been reset. Please log in with your new MPIN.' };
+    }
+    if ('otp' in body.data) {
+      const checked = ctx.otp.verify(phone, 'reset', body.data.otp);
+      if (!checked.ok) return reply.code(422).send(refusal(checked.message));
+      return { status: true, step: 'otp_verified', message: 'OTP verified. Set your new MPIN.' };
+    }
+    const sent = await ctx.otp.issue(phone, 'reset');
+    if (!sent.ok) return reply.code(429).send(refusal(sent.message));
+    return { status: true, step: 'otp_sent', message: `OTP sent to ${maskedPhone(phone)}` };
+  });
+}

@@ -1,0 +1,44 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { AppContext } from '../context.ts';
+import { verifyMpin } from '../auth/mpin_hasher.ts';
+import { minutesText } from '../auth/rate_limiter.ts';
+import { customerByPhone } from '../domain/customers.ts';
+import { phoneField } from '../shared/fields.ts';
+import { parse } from '../shared/validation.ts';
+
+const loginBody = z.object({
+  phone: phoneField,
+  mpin: z.string({ error: 'Enter your 4-digit MPIN' }).trim().regex(/^\d{4}$/, 'Enter your 4-digit MPIN'),
+});
+
+export function loginRoute(app: FastifyInstance, ctx: AppContext): void {
+  app.post('/login', async (request, reply) => {
+    const body = parse(loginBody, request.body);
+    if (!body.ok) {
+      const phone = body.fieldErrors.phone;
+      return reply.code(422).send({ status: false, message: phone?.[0] ?? body.first, errors: body.fieldErrors });
+    }
+    const { phone, mpin } = body.data;
+    const key = `login:${phone}`;
+    const limit = ctx.settings.loginAttemptsPerWindow;
+    const wait = ctx.limiter.waitFor(key, limit);
+    if (wait > 0) {
+      return reply.code(429).send({ status: false, message: `Too many failed attempts. Try again in ${minutesText(wait)}.` });
+    }
+    const customer = customerByPhone(ctx.db, phone);
+    if (!customer) {
+      ctx.limiter.record(key);
+      const text = 'No account found for this phone number. Please sign up.';
+      return reply.code(404).send({ status: false, message: text, errors: { phone: [text] } });
+    }
+    if (!(await verifyMpin(mpin, customer.mpin_hash))) {
+      ctx.limiter.record(key);
+      const left = Math.max(0, limit - ctx.limiter.count(key));
+      const message = left > 0 ? `Incorrect MPIN. ${left} ${left === 1 ? 'attempt' : 'attempts'} left.` : 'Incorrect MPIN. Too many failed attempts; try again later.';
+      return reply.code(401).send({ status: false, message });
+    }
+    ctx.limiter.clear(key);
+    return { status: true, message: 'Login successful', data: { token: ctx.tokens.issue(customer.id) } };
+  });
+}

@@ -1,0 +1,86 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import { unlink, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { AppContext } from '../context.ts';
+import { sql } from '../db/statements.ts';
+import { customerById } from '../domain/customers.ts';
+import { profileJson } from '../domain/profile.ts';
+import { profileFields } from '../domain/profile_update.ts';
+import { isoAt } from '../shared/clock.ts';
+import { sniffImage } from '../shared/image_sniffer.ts';
+import { parse } from '../shared/validation.ts';
+
+const LIMIT_CODES = new Set(['FST_REQ_FILE_TOO_LARGE', 'FST_FILES_LIMIT', 'FST_FIELDS_LIMIT', 'FST_PARTS_LIMIT']);
+
+// A refused update: the app shows `details.reason`.
+function refuse(reply: FastifyReply, code: number, reason: string) {
+  return reply.code(code).send({ status: false, message: reason, details: { reason } });
+}
+
+export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.get('/profile', async (request) => ({ status: true, message: 'Profile fetched', data: profileJson(ctx, request.customer) }));
+
+  app.post('/profile', async (request, reply) => {
+    if (!request.isMultipart()) return refuse(reply, 415, 'Send the profile as multipart/form-data');
+    const fields: Record<string, string> = {};
+    let picture: Buffer | null = null;
+    let tooLong: string | null = null;
+    const megabytes = (ctx.settings.maxPictureBytes / (1024 * 1024)).toFixed(1).replace(/\.0$/, '');
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          const bytes = await part.toBuffer();
+          if (part.fieldname === 'profile_pic') picture = bytes;
+        } else if (part.valueTruncated || typeof part.value !== 'string') {
+          // Keep reading: the rest of the upload must be drained before answering.
+          tooLong ??= part.fieldname;
+        } else {
+          fields[part.fieldname] = part.value;
+        }
+      }
+    } catch (err) {
+      const code = (err as { code?: string }).code ?? '';
+      if (code === 'FST_REQ_FILE_TOO_LARGE') return refuse(reply, 413, `The picture is too large: the limit is ${megabytes} MB`);
+      if (LIMIT_CODES.has(code)) return refuse(reply, 413, 'Too many parts in the form: send the nine fields and one picture');
+      throw err;
+    }
+    if (tooLong) return refuse(reply, 413, `The ${tooLong} field is too long`);
+    const body = parse(profileFields, fields);
+    if (!body.ok) return refuse(reply, 422, body.first);
+    const f = body.data;
+    const customer = request.customer;
+    if (f.phone !== customer.phone) return refuse(reply, 422, 'The phone number cannot be changed here');
+    let picturePath: string | null = null;
+    if (picture) {
+      const kind = sniffImage(picture);
+      if (!kind) return refuse(reply, 422, 'The profile picture must be a PNG, JPEG, GIF or WebP image');
+      const name = `${randomBytes(16).toString('hex')}.${kind.extension}`;
+      await writeFile(join(ctx.uploadsDir, name), picture, { flag: 'wx' });
+      picturePath = `uploads/${name}`;
+    }
+    const at = isoAt(ctx.clock.now());
+    ctx.db.transaction(() => {
+      sql(ctx.db, 'UPDATE customers SET name = ?, email = ?, dob = ?, profile_pic = COALESCE(?, profile_pic), updated_at = ? WHERE id = ?').run(
+        f.name,
+        f.email,
+        f.dob,
+        picturePath,
+        at,
+        customer.id,
+      );
+      sql(
+        ctx.db,
+        `INSERT INTO addresses (customer_id, state, district, city, pincode, address, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+         ON CONFLICT (customer_id) DO UPDATE SET state = excluded.state, district = excluded.district, city = excluded.city,
+           pincode = excluded.pincode, address = excluded.address, updated_at = excluded.updated_at`,
+      ).run(customer.id, f.state, f.district, f.city, f.pincode, f.address, at, at);
+    })();
+    if (picturePath && customer.profile_pic?.startsWith('uploads/')) {
+      await unlink(join(ctx.settings.mediaDir, customer.profile_pic)).catch(() => undefined);
+    }
+    const updated = customerById(ctx.db, customer.id)!;
+    return { status: true, message: 'Profile updated successfully', data: profileJson(ctx, updated) };
+  });
+}
