@@ -34,7 +34,8 @@ export async function serveWebApp(): Promise<Server> {
   const server = createServer((req, res) => {
     const url = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let file = path.normalize(path.join(DIST_DIR, url));
-    if (!file.startsWith(DIST_DIR) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(DIST_DIR, 'index.html');
+    if (!file.startsWith(DIST_DIR) || !existsSync(file) || statSync(file).isDirectory())
+      file = path.join(DIST_DIR, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
@@ -112,13 +113,23 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
 }
 
 /** A phone-sized page on the web app; the token, when given, is stored before the app starts. */
 export async function openApp(browser: Browser, token?: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, locale: 'en-US' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+  });
   if (token !== undefined) {
     await context.addInitScript((t) => window.localStorage.setItem('token', t), token);
   }
