@@ -38,7 +38,7 @@ const ERROR_TEXTS: Record<string, string> = {
 export async function buildServer(settings: Settings, overrides: ContextOverrides = {}): Promise<MurvelServer> {
   let boundUrl = `http://${urlHost(settings.host)}:${settings.port}`;
   const ctx = createContext(settings, { publicUrl: () => settings.publicUrl ?? boundUrl, ...overrides });
-  if (settings.dev) seedDemo(ctx);
+  if (settings.dev) await seedDemo(ctx);
   await ensureSeedPictures(ctx);
 
   // Fastify's own logger stays off: request logs would carry bearer tokens,

@@ -19,21 +19,22 @@ export function forgotMpinRoute(app: FastifyInstance, ctx: AppContext): void {
       return reply.code(400).send(refusal('Send the phone number as a JSON object'));
     }
     const raw = request.body as Record<string, unknown>;
-    const schema = 'mpin' in raw ? phoneMpin : 'otp' in raw ? phoneOtp : phoneOnly;
-    const body = parse(schema, raw);
+    const step = 'mpin' in raw ? 'mpin' : 'otp' in raw ? 'otp' : 'phone';
+    const body = parse(step === 'mpin' ? phoneMpin : step === 'otp' ? phoneOtp : phoneOnly, raw);
     if (!body.ok) return reply.code(422).send(refusal(body.first));
     const { phone } = body.data;
+    const fields = body.data as { phone: string; otp?: string; mpin?: string };
     const customer = customerByPhone(ctx.db, phone);
     if (!customer) return reply.code(404).send(refusal('No account found for this phone number'));
 
-    if ('mpin' in body.data) {
+    if (step === 'mpin') {
       // The last step carries no code, only the phone: it is honoured once,
       // and only shortly after this phone's code was verified.
       if (!ctx.otp.recentlyVerified(phone, 'reset')) {
         return reply.code(422).send(refusal('Please verify your phone number with an OTP first.'));
       }
       ctx.otp.discard(phone, 'reset');
-      const mpinHash = await hashMpin(body.data.mpin);
+      const mpinHash = await hashMpin(fields.mpin!);
       ctx.db.transaction(() => {
         sql(ctx.db, 'UPDATE customers SET mpin_hash = ?, updated_at = ? WHERE id = ?').run(mpinHash, isoAt(ctx.clock.now()), customer.id);
         // Whoever knew the old MPIN may hold a session; the reset ends them all.
@@ -42,8 +43,8 @@ export function forgotMpinRoute(app: FastifyInstance, ctx: AppContext): void {
       ctx.limiter.clear(`login:${phone}`);
       return { status: true, step: 'mpin_updated', message: 'Your MPIN has been reset. Please log in with your new MPIN.' };
     }
-    if ('otp' in body.data) {
-      const checked = ctx.otp.verify(phone, 'reset', body.data.otp);
+    if (step === 'otp') {
+      const checked = ctx.otp.verify(phone, 'reset', fields.otp!);
       if (!checked.ok) return reply.code(422).send(refusal(checked.message));
       return { status: true, step: 'otp_verified', message: 'OTP verified. Set your new MPIN.' };
     }
