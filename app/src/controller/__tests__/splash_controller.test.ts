@@ -1,0 +1,41 @@
+import { Nav } from '../../core/navigation/navigation';
+import { registry } from '../../core/registry/controller_registry';
+import { writeToken } from '../../core/storage/preferences';
+import { SplashController } from '../splash_controller';
+
+describe('SplashController', () => {
+  let replace: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    replace = jest.spyOn(Nav, 'replace').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    registry.clear();
+    replace.mockRestore();
+    jest.useRealTimers();
+  });
+
+  it('grows the logo at 0.5 s and keeps it until then', () => {
+    const controller = registry.put(new SplashController());
+    jest.advanceTimersByTime(499);
+    expect(controller.scale).toBe(1.0);
+    jest.advanceTimersByTime(1);
+    expect(controller.scale).toBe(1.5);
+  });
+
+  it.each([
+    ['no token', null, '/login'],
+    ['a token', 'abc', '/bottom-nav'],
+    ['an empty token', '', '/bottom-nav'],
+  ])('with %s stored, opens %s at 3 s and not before', async (_label, token, route) => {
+    if (token !== null) await writeToken(token);
+    registry.put(new SplashController());
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(replace).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith(route);
+  });
+});

@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BottomNavController } from '../../controller/nav_controller';
+import { Nav, navigationRef } from '../../core/navigation/navigation';
+import { registry } from '../../core/registry/controller_registry';
+import { writeToken } from '../../core/storage/preferences';
+import { MyApp } from '../../my_app';
+
+async function passSplash() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(3000);
+  });
+}
+
+describe('start-up and shell', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    registry.clear();
+    jest.useRealTimers();
+  });
+
+  it('replaces the splash with login when no token is stored, leaving nothing under it', async () => {
+    await render(<MyApp />);
+    expect(Nav.currentRoute()).toBe('/');
+    await passSplash();
+    expect(Nav.currentRoute()).toBe('/login');
+    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['/login']);
+  });
+
+  it('opens the shell on Home with a stored token, and a tab switch keeps the shell controller', async () => {
+    await writeToken('abc');
+    await render(<MyApp />);
+    await passSplash();
+    expect(Nav.currentRoute()).toBe('/bottom-nav');
+    const controller = registry.find(BottomNavController);
+    expect(controller.selectedIndex).toBe(0);
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
+    expect(controller.selectedIndex).toBe(1);
+    expect(screen.getByRole('tab', { name: 'Wallet', selected: true })).toBeTruthy();
+    expect(registry.find(BottomNavController)).toBe(controller);
+  });
+
+  it('closes the shell controllers when logout clears the stack to login', async () => {
+    await writeToken('abc');
+    await render(<MyApp />);
+    await passSplash();
+    const controller = registry.find(BottomNavController);
+    controller.changeIndex(3);
+    await act(async () => Nav.offAll('/login'));
+    expect(registry.isRegistered(BottomNavController)).toBe(false);
+    await act(async () => Nav.offAll('/bottom-nav'));
+    expect(registry.find(BottomNavController).selectedIndex).toBe(0);
+  });
+});
