@@ -6,6 +6,7 @@ const backendHost = process.env.MURVEL_BACKEND_HOST?.trim() || 'api.murvel.in';
 // Google's published sample unit ids: they serve test ads only, so a build without settings is safe.
 const TEST_BANNER_UNIT = 'ca-app-pub-3940256099942544/9214589741';
 const TEST_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const TEST_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
 const config: ExpoConfig = {
   name: 'Murvel',
@@ -31,7 +32,7 @@ const config: ExpoConfig = {
       },
     ],
     ['./plugins/with_network_security', { cleartextHosts: ['127.0.0.1', 'localhost', '10.0.2.2'] }],
-    ['react-native-google-mobile-ads', { androidAppId: process.env.MURVEL_ADMOB_APP_ID || TEST_APP_ID }],
+    ['react-native-google-mobile-ads', { androidAppId: process.env.MURVEL_ADMOB_APP_ID || TEST_APP_ID, iosAppId: TEST_IOS_APP_ID }],
     ...(process.env.MURVEL_GOOGLE_SERVICES_FILE
       ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
       : []),

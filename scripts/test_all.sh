@@ -1,0 +1,24 @@
+#!/usr/bin/env bash
+# Every check of the project, in the order a failure is cheapest to find.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+
+step() { printf '\n=== %s\n' "$*"; }
+
+step "app: type-check"
+npm run typecheck -w app
+step "app: lint"
+npm run lint -w app
+step "app: unit tests"
+npm test -w app -- --ci
+step "backend: type-check"
+npm run typecheck -w backend
+step "backend: contract and journey tests"
+npm test -w backend
+step "app: Android JS bundle (the native adapters must compile and bundle)"
+npm run bundle:android -w app
+step "app: Android prebuild (manifest and network security)"
+bash scripts/check_prebuild.sh
+step "app: browser journeys in Chromium"
+npm run e2e -w app
