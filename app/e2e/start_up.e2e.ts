@@ -28,7 +28,7 @@ test('the splash shows the logo, then login replaces it when no token is stored'
   await page.waitForTimeout(1500);
   const box = await logo.boundingBox();
   assert.ok(box && box.width > 200, 'the logo has grown past its 200 units by the middle of the splash');
-  await page.getByText('Sign In', { exact: false }).or(page.getByText('/login')).first().waitFor({ timeout: 5000 });
+  await page.getByText('Welcome to Murvel').or(page.getByText('/login')).first().waitFor({ timeout: 5000 });
   assert.equal(await logo.count(), 0);
   await page.context().close();
 });
