@@ -9,7 +9,7 @@ import { OperatorError } from './operator_error.ts';
 export interface JudgeSummary {
   questionId: number;
   question: string;
-  winner: 'Yes' | 'No' | null;
+  winner: 'Yes' | 'No';
   yes: number;
   no: number;
   winners: number;
@@ -34,10 +34,11 @@ export function judgeQuestion(ctx: AppContext, questionId: number, tieWinner?: '
     if (!q) throw new OperatorError(`Question ${questionId} does not exist.`);
     if (q.judged_at !== null) throw new OperatorError(`Question ${questionId} was already judged (winner: ${q.winning_answer ?? 'none'}).`);
     const answers = sql(db, 'SELECT id, customer_id, answer FROM answers WHERE question_id = ? AND is_pending = 1').all(questionId) as PendingAnswer[];
+    if (answers.length === 0) throw new OperatorError(`Question ${questionId} has no answers yet: there is nothing to judge.`);
     const yes = answers.filter((a) => a.answer === 'Yes').length;
     const no = answers.length - yes;
     let winner: 'Yes' | 'No' | null = yes > no ? 'Yes' : no > yes ? 'No' : null;
-    if (answers.length > 0 && winner === null) {
+    if (winner === null) {
       if (!tieWinner) throw new OperatorError(`Question ${questionId} is tied (${yes} Yes, ${no} No): pass --winner Yes or --winner No.`);
       winner = tieWinner;
     } else if (tieWinner && tieWinner !== winner) {

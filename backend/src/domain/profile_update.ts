@@ -5,7 +5,7 @@ const text = (label: string, max: number) =>
   z
     .string({ error: `${label} is required` })
     .trim()
-    .min(1, `${label} is required`)
+    .min(1, { error: `${label} is required`, abort: true })
     .max(max, `${label} can be at most ${max} characters`);
 
 // The app has no date of birth until one is picked and then sends its

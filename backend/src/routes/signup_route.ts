@@ -12,7 +12,7 @@ const details = z.object({
   name: z
     .string({ error: 'Name is required' })
     .trim()
-    .min(1, 'Name is required')
+    .min(1, { error: 'Name is required', abort: true })
     .max(60, 'Name can be at most 60 characters')
     .regex(/^[A-Za-z ]+$/, 'Name can contain only letters and spaces'),
   phone: phoneField,

@@ -7,7 +7,7 @@ export const PHONE_PATTERN = /^[6-9]\d{9}$/;
 export const phoneField = z
   .string({ error: 'Phone number is required' })
   .trim()
-  .min(1, 'Phone number is required')
+  .min(1, { error: 'Phone number is required', abort: true })
   .regex(PHONE_PATTERN, 'Enter a valid 10-digit phone number');
 
 export const otpField = z
