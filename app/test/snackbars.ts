@@ -1,0 +1,8 @@
+import { snackbar } from '../src/core/snackbar/snackbar';
+
+/** Every snackbar shown or queued so far, as [title, message], emptying the queue for the next test. */
+export function takeSnackbars(): [string, string][] {
+  const shown = snackbar.all.map((s): [string, string] => [s.title, s.message]);
+  while (snackbar.current) snackbar.dismiss();
+  return shown;
+}
