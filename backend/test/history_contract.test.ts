@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { judgeQuestion } from '../src/domain/judging.ts';
+import { signUp } from './helpers/accounts.ts';
+import { addReward, addSubcategoryWithQuestions, setBalance } from './helpers/fixtures.ts';
+import { assertShape } from './helpers/shape.ts';
+import { startServer, type TestServer } from './helpers/test_server.ts';
+
+let t: TestServer;
+
+before(async () => {
+  t = await startServer({ MURVEL_PAGE_SIZE: '3' });
+});
+after(() => t.close());
+
+const ANSWER_KEYS = {
+  attempt_point: 'integer',
+  customer_id: 'integer',
+  category: 'string',
+  question: 'string',
+  answer: 'string',
+  is_pending: 'boolean',
+  points: 'integer',
+  created_at: 'string',
+};
+
+test('pages carry slices of both lists, newest first, and both are empty after the last page', async () => {
+  const user = await signUp(t.base);
+  setBalance(t, user.phone, 1000);
+  const { questionIds } = addSubcategoryWithQuestions(t, 4, 30, 6);
+  for (const id of questionIds) await user.client.post('/answers', { question_id: id, answer: 'Yes' });
+  const rewardId = addReward(t, { name: 'Paged Reward', points: 10 });
+  await user.client.get(`/redeem-request/${rewardId}`);
+
+  const pages = [];
+  for (let page = 1; page <= 3; page++) {
+    const res = await user.client.get(`/customer-answers?page=${page}`);
+    assert.equal(res.status, 200);
+    assertShape(res.body.data, { answers: 'array', redeem_requests: 'array' });
+    pages.push(res.body.data);
+  }
+  assert.deepEqual(
+    pages.map((p) => [p.answers.length, p.redeem_requests.length]),
+    [[3, 1], [1, 0], [0, 0]],
+  );
+  for (const a of [...pages[0].answers, ...pages[1].answers]) assertShape(a, ANSWER_KEYS);
+  assert.deepEqual(
+    [...pages[0].answers, ...pages[1].answers].map((a) => a.question),
+    ['Test question 4?', 'Test question 3?', 'Test question 2?', 'Test question 1?'],
+  );
+  assert.equal(pages[0].answers[0].category, 'Cricket');
+  assert.equal(pages[0].answers[0].is_pending, true);
+  assert.equal(pages[0].answers[0].attempt_point, 6);
+});
+
+test('a judged answer shows its points and is no longer pending; other users see none of it', async () => {
+  const [me, other] = await Promise.all([signUp(t.base), signUp(t.base)]);
+  const { questionIds } = addSubcategoryWithQuestions(t, 1, 40, 5);
+  await me.client.post('/answers', { question_id: questionIds[0], answer: 'No' });
+  judgeQuestion(t.server.ctx, questionIds[0]!);
+  const mine = (await me.client.get('/customer-answers?page=1')).body.data.answers[0];
+  assert.deepEqual([mine.is_pending, mine.points, mine.answer], [false, 40, 'No']);
+  const theirs = (await other.client.get('/customer-answers?page=1')).body.data;
+  assert.deepEqual([theirs.answers, theirs.redeem_requests], [[], []]);
+});
+
+test('refuses a page that is not a positive number', async () => {
+  const { client } = await signUp(t.base);
+  for (const page of ['0', '-1', 'two']) {
+    const res = await client.get(`/customer-answers?page=${page}`);
+    assert.equal(res.status, 400, page);
+  }
+  assert.equal((await client.get('/customer-answers')).status, 200, 'no page means the first');
+});

@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { judgeQuestion } from '../src/domain/judging.ts';
+import { setAccountStatus } from '../src/ops/operator_actions.ts';
+import { signUp } from './helpers/accounts.ts';
+import { addSubcategoryWithQuestions } from './helpers/fixtures.ts';
+import { assertShape } from './helpers/shape.ts';
+import { startServer, type TestServer } from './helpers/test_server.ts';
+
+let t: TestServer;
+
+before(async () => {
+  t = await startServer();
+});
+after(() => t.close());
+
+const ENTRY_KEYS = { id: 'integer', name: 'string', email: 'string|null', points: 'integer', profile_pic: 'string|null' };
+
+test('both periods rank by points earned, highest first, with the caller as current_user', async () => {
+  const user = await signUp(t.base, { name: 'Champion Player' });
+  const { questionIds } = addSubcategoryWithQuestions(t, 1, 1500, 5);
+  await user.client.post('/answers', { question_id: questionIds[0], answer: 'Yes' });
+  judgeQuestion(t.server.ctx, questionIds[0]!);
+
+  for (const period of ['month', 'year']) {
+    const res = await user.client.get(`/top-customers?${period}`);
+    assert.equal(res.status, 200, period);
+    assertShape(res.body, { success: 'boolean', data: 'array', current_user: 'object' });
+    assertShape(res.body.current_user, { rank: 'integer', points: 'integer' });
+    for (const e of res.body.data) assertShape(e, ENTRY_KEYS, `${period} entry`);
+    const points = res.body.data.map((e: { points: number }) => e.points);
+    assert.deepEqual(points, [...points].sort((a: number, b: number) => b - a), `${period} is in rank order`);
+    assert.equal(res.body.data[0].name, 'Champion Player', period);
+    assert.deepEqual(res.body.current_user, { rank: 1, points: 1500 }, period);
+  }
+  const demo = (await user.client.get('/top-customers?month')).body.data[1];
+  assert.ok(demo.profile_pic.startsWith(`${t.base}/media/`), 'demo players have pictures');
+});
+
+test('a new month starts from zero while the year keeps counting', async () => {
+  const user = await signUp(t.base);
+  const { questionIds } = addSubcategoryWithQuestions(t, 1, 70, 5);
+  await user.client.post('/answers', { question_id: questionIds[0], answer: 'No' });
+  judgeQuestion(t.server.ctx, questionIds[0]!);
+  const before = (await user.client.get('/top-customers?month')).body.current_user;
+  assert.equal(before.points, 70);
+  // From the middle of March into April, well within the token lifetime.
+  t.clock.advance(20 * 86_400_000);
+  assert.equal((await user.client.get('/top-customers?month')).body.current_user.points, 0);
+  assert.equal((await user.client.get('/top-customers?year')).body.current_user.points, 70);
+});
+
+test('deactivated accounts are left out of the ranking', async () => {
+  const { client } = await signUp(t.base);
+  const board = (await client.get('/top-customers?year')).body.data;
+  const target = board.find((e: { name: string }) => e.name === 'Priya Nair');
+  assert.ok(target);
+  setAccountStatus(t.server.ctx, '9000000002', false);
+  const after = (await client.get('/top-customers?year')).body.data.map((e: { name: string }) => e.name);
+  assert.equal(after.includes('Priya Nair'), false);
+  setAccountStatus(t.server.ctx, '9000000002', true);
+});
+
+test('the period must be ?month or ?year', async () => {
+  const { client } = await signUp(t.base);
+  for (const query of ['', '?week', '?month&year', '?month=1']) {
+    const res = await client.get(`/top-customers${query}`);
+    assert.equal(res.status, 400, query);
+    assert.equal(res.body.success, false, query);
+  }
+});
