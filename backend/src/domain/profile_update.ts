@@ -9,7 +9,7 @@ const text = (label: string, max: number) =>
     .max(max, `${label} can be at most ${max} characters`);
 
 // The app has no date of birth until one is picked and then sends its
-// placeholder text; both mean "not given".
+// placeholder text; both mean "not given", which keeps any stored date.
 const NO_DOB = new Set(['', 'Enter DOB', 'null']);
 
 export const profileFields = z.object({

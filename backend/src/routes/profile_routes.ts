@@ -61,7 +61,7 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
     }
     const at = isoAt(ctx.clock.now());
     ctx.db.transaction(() => {
-      sql(ctx.db, 'UPDATE customers SET name = ?, email = ?, dob = ?, profile_pic = COALESCE(?, profile_pic), updated_at = ? WHERE id = ?').run(
+      sql(ctx.db, 'UPDATE customers SET name = ?, email = ?, dob = COALESCE(?, dob), profile_pic = COALESCE(?, profile_pic), updated_at = ? WHERE id = ?').run(
         f.name,
         f.email,
         f.dob,
