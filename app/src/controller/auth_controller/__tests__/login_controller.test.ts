@@ -15,6 +15,7 @@ let controller: LoginController;
 
 beforeAll(async () => {
   server = await startTestBackend();
+  setDebugLogSink(() => {});
 });
 afterAll(() => server.stop());
 
