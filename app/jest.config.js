@@ -11,5 +11,6 @@ module.exports = {
   moduleNameMapper: {
     '^@react-native-firebase/.*$': '<rootDir>/test/native_sdk_stub.ts',
     '^react-native-google-mobile-ads$': '<rootDir>/test/native_sdk_stub.ts',
+    '^expo-notifications$': '<rootDir>/test/native_sdk_stub.ts',
   },
 };

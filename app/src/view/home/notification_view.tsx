@@ -1,5 +1,109 @@
-import { PlaceholderView } from '../placeholder_view';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Appbar } from 'react-native-paper';
 
-export function NotificationView() {
-  return <PlaceholderView route="/notification" />;
-}
+import { NotificationController } from '../../controller/notification_controller';
+import { Nav } from '../../core/navigation/navigation';
+import { useRouteSetup } from '../../core/navigation/use_route_setup';
+import { registry } from '../../core/registry/controller_registry';
+import { AppColors } from '../../core/theme/app_theme';
+import { NotificationTile } from './widgets/notification_tile';
+
+// The next page is asked for this close to the end of the list.
+const LOAD_MORE_WITHIN = 150;
+
+/** The inbox, opened from the home screen's bell; it shares the bell's controller and shows what is loaded. */
+export const NotificationView = observer(function NotificationView() {
+  const controller = useRouteSetup(() => registry.put(new NotificationController()));
+  return (
+    <View style={styles.page}>
+      <Appbar.Header mode="center-aligned" statusBarHeight={0} style={styles.bar}>
+        <Appbar.BackAction onPress={Nav.back} />
+        <Appbar.Content title="Notifications" />
+        <MarkAllAction controller={controller} />
+      </Appbar.Header>
+      <NotificationBody controller={controller} />
+    </View>
+  );
+});
+
+const MarkAllAction = observer(function MarkAllAction({ controller }: { controller: NotificationController }) {
+  if (controller.isMarkingRead) {
+    return (
+      <View style={styles.actionSpinner}>
+        <ActivityIndicator size={22} color={AppColors.indigo} aria-label="Marking as read" />
+      </View>
+    );
+  }
+  return (
+    <Appbar.Action
+      icon="check-all"
+      accessibilityLabel="Mark all as read"
+      disabled={controller.notifications.length === 0}
+      onPress={() => void controller.markAllAsRead()}
+    />
+  );
+});
+
+const NotificationBody = observer(function NotificationBody({ controller }: { controller: NotificationController }) {
+  const [refreshing, setRefreshing] = useState(false);
+  if (controller.isLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={AppColors.indigo} />
+      </View>
+    );
+  }
+  if (controller.notifications.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <Text>No notifications found.</Text>
+      </View>
+    );
+  }
+  const refresh = async () => {
+    setRefreshing(true);
+    await controller.fetchNotifications({ isRefresh: true });
+    setRefreshing(false);
+  };
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const maxExtent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
+    if (nativeEvent.contentOffset.y >= maxExtent - LOAD_MORE_WITHIN) void controller.loadMoreNotifications();
+  };
+  return (
+    <FlatList
+      data={controller.notifications}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
+      renderItem={({ item }) => (
+        <NotificationTile notification={item} onTap={() => void controller.markOneAsRead(item)} />
+      )}
+      ListFooterComponent={
+        controller.hasMorePages ? <ActivityIndicator style={styles.more} color={AppColors.indigo} /> : null
+      }
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={styles.list}
+      alwaysBounceVertical
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: '#FFFFFF' },
+  actionSpinner: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flexGrow: 1, paddingVertical: 8 },
+  more: { paddingVertical: 16 },
+});

@@ -1,0 +1,113 @@
+import { readBool, readMap, textOf, type JsonMap } from '../../core/json/json_fields';
+import { FormatError } from '../../core/network/errors';
+import { DateTimeValue } from './date_time_value';
+
+function malformed(key: string, wanted: string): FormatError {
+  return new FormatError(`Unexpected answer from the server: "${key}" should be ${wanted}`);
+}
+
+/** An integer, or any other value whose text is a decimal integer ("42"); null fails. */
+function readIdInt(json: JsonMap, key: string): number {
+  const value = json[key];
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  const text = textOf(value);
+  if (!/^[+-]?\d+$/.test(text)) throw malformed(key, 'an integer');
+  return Number(text);
+}
+
+/** A string; null or absent gives empty text, another type fails. */
+function readStrictText(json: JsonMap, key: string): string {
+  const value = json[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw malformed(key, 'a text');
+  return value;
+}
+
+function readDateTime(json: JsonMap, key: string): DateTimeValue | null {
+  return DateTimeValue.tryParse(readStrictText(json, key));
+}
+
+function readOptionalId(json: JsonMap, key: string): string | null {
+  const value = json[key];
+  return value === undefined || value === null ? null : textOf(value);
+}
+
+/** The optional payload of a notification; no screen reads it. */
+export class NotificationData {
+  constructor(
+    readonly bannerLink: string | null,
+    readonly categoryId: string | null,
+    readonly questionId: string | null,
+    readonly subcategoryId: string | null,
+  ) {}
+
+  static fromJson(json: JsonMap): NotificationData {
+    const link = json.banner_link;
+    if (link !== undefined && link !== null && typeof link !== 'string') throw malformed('banner_link', 'a text');
+    return new NotificationData(
+      link ?? null,
+      readOptionalId(json, 'category_id'),
+      readOptionalId(json, 'question_id'),
+      readOptionalId(json, 'subcategory_id'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      banner_link: this.bannerLink,
+      category_id: this.categoryId,
+      question_id: this.questionId,
+      subcategory_id: this.subcategoryId,
+    };
+  }
+}
+
+export class NotificationModel {
+  constructor(
+    readonly id: number,
+    readonly customerId: number,
+    readonly title: string,
+    readonly message: string,
+    readonly type: string,
+    readonly isRead: boolean,
+    readonly createdAt: DateTimeValue,
+    readonly updatedAt: DateTimeValue | null,
+    readonly data: NotificationData | null,
+  ) {}
+
+  static fromJson(json: JsonMap): NotificationModel {
+    const data = readMap(json, 'data');
+    return new NotificationModel(
+      readIdInt(json, 'id'),
+      readIdInt(json, 'customer_id'),
+      readStrictText(json, 'title'),
+      readStrictText(json, 'message'),
+      readStrictText(json, 'type'),
+      readBool(json, 'is_read', false),
+      // A timestamp that cannot be read stands for the moment it was loaded.
+      readDateTime(json, 'created_at') ?? DateTimeValue.now(),
+      readDateTime(json, 'updated_at'),
+      data ? NotificationData.fromJson(data) : null,
+    );
+  }
+
+  /** The same record, marked read. */
+  markedRead(): NotificationModel {
+    const { id, customerId, title, message, type, createdAt, updatedAt, data } = this;
+    return new NotificationModel(id, customerId, title, message, type, true, createdAt, updatedAt, data);
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      customer_id: this.customerId,
+      title: this.title,
+      message: this.message,
+      type: this.type,
+      is_read: this.isRead,
+      created_at: this.createdAt.toIso8601String(),
+      updated_at: this.updatedAt?.toIso8601String() ?? null,
+      data: this.data?.toJson() ?? null,
+    };
+  }
+}

@@ -1,0 +1,21 @@
+import { ApiEndpoints } from '../../core/api_contstant/api_endpoints';
+import { debugLog } from '../../core/log/debug_log';
+import { expectStatus, send, type JsonMap } from '../../core/network/request';
+import { readToken } from '../../core/storage/preferences';
+
+export class FcmTokenService {
+  /** Registers the device's messaging token with the backend; answers the backend's decoded object. */
+  async saveFCMToken(fcmToken: string): Promise<JsonMap> {
+    const authToken = await readToken();
+    if (!authToken) return { status: false, message: 'Token not found, please re-login' };
+    const response = await send({
+      method: 'POST',
+      url: ApiEndpoints.fcm,
+      token: authToken,
+      accept: true,
+      body: { token: fcmToken },
+    });
+    debugLog(`FCM save response: ${response.status}, body: ${response.text()}`);
+    return expectStatus(response, 'Failed to save FCM token', 200, 201).jsonMap();
+  }
+}

@@ -1,0 +1,58 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { DateTimeValue } from '../../../data/model/date_time_value';
+import type { NotificationModel } from '../../../data/model/notification_model';
+
+/** d/m/yyyy without leading zeros; empty stays empty and a text that is no date is shown as it is. */
+export function formatDate(text: string): string {
+  if (text === '') return '';
+  const value = DateTimeValue.tryParse(text);
+  return value ? `${value.day}/${value.month}/${value.year}` : text;
+}
+
+type Props = { notification: NotificationModel; onTap: () => void };
+
+/** One inbox row; its look carries the read state. */
+export function NotificationTile({ notification, onTap }: Props) {
+  const read = notification.isRead;
+  return (
+    <View style={[styles.card, read ? styles.readCard : styles.unreadCard]}>
+      <TouchableRipple onPress={onTap} style={styles.ripple} aria-label={notification.title} role="button">
+        <View style={styles.row}>
+          <MaterialIcons name="notifications" size={26} color={read ? '#9E9E9E' : '#2196F3'} />
+          <View style={styles.texts}>
+            <Text style={[styles.title, read ? styles.readTitle : styles.unreadTitle]}>{notification.title}</Text>
+            <Text style={styles.message} numberOfLines={2} ellipsizeMode="tail">
+              {notification.message}
+            </Text>
+          </View>
+          <Text style={styles.date}>{formatDate(notification.createdAt.toString())}</Text>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginVertical: 6, borderRadius: 12, overflow: 'hidden' },
+  unreadCard: {
+    backgroundColor: '#FFFFFF',
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.24)',
+  },
+  readCard: {
+    backgroundColor: '#EEEEEE',
+    elevation: 0.5,
+    boxShadow: '0px 0.5px 1px rgba(0, 0, 0, 0.16)',
+  },
+  ripple: { paddingHorizontal: 16, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginHorizontal: 14 },
+  title: { fontSize: 15, color: '#000000' },
+  unreadTitle: { fontWeight: 'bold' },
+  readTitle: { fontWeight: 'normal' },
+  message: { fontSize: 13, color: '#616161', marginTop: 4 },
+  date: { fontSize: 12, color: '#9E9E9E' },
+});
