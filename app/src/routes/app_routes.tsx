@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { BottomNavController } from '../controller/nav_controller';
+import { ProfileController } from '../controller/profile_controller';
 import { SplashController } from '../controller/splash_controller';
+import { SubCategController } from '../controller/sub_categ_controller';
 import { registry } from '../core/registry/controller_registry';
 import { ForgotMPINView } from '../view/auth/forgot_mpin_view';
 import { LoginView } from '../view/auth/login_view';
@@ -44,6 +46,8 @@ export const appRoutes: readonly RouteEntry[] = [
     screen: BottomNav,
     setup: () => {
       registry.put(new BottomNavController());
+      // The wallet tab looks the profile up or registers it; the profile tab then finds this one.
+      registry.findOrPut(ProfileController, () => new ProfileController());
     },
   },
   { path: PagePath.home, screen: HomeView },
@@ -60,7 +64,7 @@ export const appRoutes: readonly RouteEntry[] = [
   { path: PagePath.notification, screen: NotificationView },
   { path: PagePath.history, screen: HistoryView },
   { path: PagePath.deactivated, screen: DeactivatedView },
-  { path: PagePath.thankYou, screen: ThankYouView },
+  { path: PagePath.thankYou, screen: ThankYouView, setup: () => void registry.put(new SubCategController()) },
   { path: PagePath.subCateg, screen: SubCategView },
   { path: PagePath.monthlyTopPerformer, screen: MonthlyTopPerformerView },
   { path: PagePath.yearlyTopPerformer, screen: YearlyTopPerformerView },

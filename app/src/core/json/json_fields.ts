@@ -83,3 +83,18 @@ export function readMap(json: JsonMap, key: string): JsonMap | null {
 export function readModels<T>(json: JsonMap, key: string, fromJson: (entry: JsonMap) => T): T[] {
   return (readList(json, key) ?? []).map((entry) => fromJson(asMap(entry, key)));
 }
+
+/** A key that must be a JSON string or null, unlike `readText`, which converts any value. */
+export function readString(json: JsonMap, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  throw wrongType(key, 'a text', value);
+}
+
+/** A key that must hold a JSON string: null, absent or another type fails. */
+export function readRequiredString(json: JsonMap, key: string): string {
+  const value = readString(json, key);
+  if (value === null) throw wrongType(key, 'a text', value);
+  return value;
+}

@@ -1,0 +1,72 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { readRequiredString, readString } from '../core/json/json_fields';
+import { debugLog } from '../core/log/debug_log';
+import { Nav } from '../core/navigation/navigation';
+import { failureText } from '../core/network/errors';
+import { showSnackbar } from '../core/snackbar/snackbar';
+import { PageController } from '../core/utils/page_controller';
+import type { Question } from '../data/model/question_model';
+import { QuestionService } from '../data/service/ques_ans_service';
+import { PagePath } from '../routes/page_path';
+
+export const PAGE_SLIDE_MS = 300;
+
+/** One subcategory's question set, answered one question at a time; each answer goes out at once. */
+export class QuestionController {
+  readonly questionService = new QuestionService();
+  readonly pageController = new PageController(0);
+  /** True before the first fetch too, so a screen opened ahead of it shows the skeleton. */
+  isLoading = true;
+  questions: Question[] = [];
+  currentIndex = 0;
+  isSubmitting = false;
+
+  constructor() {
+    makeAutoObservable(this, { questionService: false, pageController: false }, { autoBind: true });
+  }
+
+  /** Silent on failure: the screen keeps what it held (or its empty state). */
+  async fetchQuestions(subCategoryId: string): Promise<void> {
+    this.currentIndex = 0;
+    this.pageController.jumpToPage(0);
+    this.isLoading = true;
+    try {
+      const questions = await this.questionService.fetchQuestion(subCategoryId);
+      runInAction(() => (this.questions = questions));
+    } catch (error) {
+      debugLog('questions not loaded', error);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  async submitAnswer(answer: string): Promise<void> {
+    const question = this.questions[this.currentIndex];
+    if (!question) return;
+    this.isSubmitting = true;
+    try {
+      const result = await this.questionService.submitAnswer(question.id, answer);
+      if (result.status === 'success') {
+        showSnackbar('Success', readRequiredString(result, 'message'));
+        this.nextQuestion();
+      } else {
+        showSnackbar('Oops', readString(result, 'message') ?? 'Failed to submit answer');
+      }
+    } catch (error) {
+      showSnackbar('Error', failureText(error));
+    } finally {
+      runInAction(() => (this.isSubmitting = false));
+    }
+  }
+
+  nextQuestion(): void {
+    if (this.currentIndex < this.questions.length - 1) {
+      this.currentIndex += 1;
+      this.pageController.animateToPage(this.currentIndex, PAGE_SLIDE_MS);
+      return;
+    }
+    this.currentIndex = 0;
+    if (Nav.currentRoute() !== PagePath.thankYou) Nav.replace(PagePath.thankYou);
+  }
+}
