@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { ForgotController } from '../controller/auth_controller/forgot_controller';
+import { LoginController } from '../controller/auth_controller/login_controller';
+import { RegisterController } from '../controller/auth_controller/register_controller';
 import { BottomNavController } from '../controller/nav_controller';
 import { ProfileController } from '../controller/profile_controller';
 import { SplashController } from '../controller/splash_controller';
@@ -39,8 +42,8 @@ export type RouteEntry = {
 /** The 22 named routes, in order. */
 export const appRoutes: readonly RouteEntry[] = [
   { path: PagePath.splash, screen: SplashView, setup: () => void registry.put(new SplashController()) },
-  { path: PagePath.login, screen: LoginView },
-  { path: PagePath.register, screen: RegisterView },
+  { path: PagePath.login, screen: LoginView, setup: () => void registry.put(new LoginController()) },
+  { path: PagePath.register, screen: RegisterView, setup: () => void registry.put(new RegisterController()) },
   {
     path: PagePath.bottomNav,
     screen: BottomNav,
@@ -51,9 +54,10 @@ export const appRoutes: readonly RouteEntry[] = [
     },
   },
   { path: PagePath.home, screen: HomeView },
-  { path: PagePath.forgot, screen: ForgotMPINView },
+  { path: PagePath.forgot, screen: ForgotMPINView, setup: () => void registry.put(new ForgotController()) },
   { path: PagePath.verifyNumber, screen: VerifyNumberView },
-  { path: PagePath.setMpin, screen: SetMPINView },
+  // The controller registered by /forgot stays in use: all three reset screens share its fields.
+  { path: PagePath.setMpin, screen: SetMPINView, setup: () => void registry.put(new ForgotController()) },
   { path: PagePath.editProfile, screen: EditProfileView },
   { path: PagePath.privacyPolicy, screen: PrivacyPolicyView },
   { path: PagePath.aboutUs, screen: AboutUsView },

@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { AppColors } from '../../theme/app_theme';
+import type { TextFieldController } from '../form/text_field_controller';
+
+type Props = {
+  controller: TextFieldController;
+  /** The form's message for this field, shown under it until the form is validated again. */
+  error: string | null;
+  hint: string;
+  /** What assistive technology (and a browser test) calls the field: its visible label. */
+  label: string;
+  prefix?: ReactNode;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  digitsOnly?: boolean;
+};
+
+/** An outlined text field whose border turns the accent indigo while it has the focus. */
+export const OutlinedTextFieldWidget = observer(function OutlinedTextFieldWidget(props: Props) {
+  const { controller, error, hint, label, prefix, keyboardType, maxLength, digitsOnly } = props;
+  const [focused, setFocused] = useState(false);
+  const borderColor = focused ? AppColors.indigo : error ? AppColors.red : OUTLINE;
+
+  // Pasted text goes through the same filter as typed text.
+  const onChangeText = (text: string) => {
+    const filtered = digitsOnly ? text.replace(/\D/g, '') : text;
+    controller.setText(maxLength === undefined ? filtered : filtered.slice(0, maxLength));
+  };
+
+  return (
+    <View>
+      <View style={[styles.box, { borderColor }, focused && styles.focused]}>
+        {prefix}
+        <TextInput
+          accessibilityLabel={label}
+          value={controller.text}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor={OUTLINE}
+          keyboardType={keyboardType}
+          maxLength={maxLength}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={styles.input}
+        />
+      </View>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+});
+
+const OUTLINE = '#9E9E9E';
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    backgroundColor: AppColors.white,
+  },
+  // The thicker border eats into the padding so that the text does not shift on focus.
+  focused: { borderWidth: 2, paddingHorizontal: 11 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 12, color: '#000000', outlineWidth: 0 },
+  error: { color: AppColors.red, fontSize: 12, marginTop: 6, marginLeft: 12 },
+});

@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { CodeField, Cursor } from 'react-native-confirmation-code-field';
+
+import { AppColors } from '../../theme/app_theme';
+import type { Validator } from '../form/form_key';
+import type { TextFieldController } from '../form/text_field_controller';
+
+const CELLS = 4;
+
+type Props = {
+  controller: TextFieldController;
+  validator: Validator;
+  label: string;
+  /** Shows each digit as "•" (MPINs); an OTP is shown as typed. */
+  obscure?: boolean;
+  autoFocus?: boolean;
+};
+
+/**
+ * A 4-cell PIN entry. Its validator runs when the entry is completed or submitted from the keyboard and
+ * only shows its message under the cells: it never stops the button that sends the entry.
+ */
+export const PinEntryWidget = observer(function PinEntryWidget(props: Props) {
+  const { controller, validator, label, obscure, autoFocus } = props;
+  const [message, setMessage] = useState<string | null>(null);
+
+  const onChangeText = (text: string) => {
+    const digits = text.replace(/\D/g, '').slice(0, CELLS);
+    controller.setText(digits);
+    if (digits.length === CELLS) setMessage(validator(digits));
+  };
+
+  return (
+    <View style={styles.wrapper}>
+      <CodeField
+        accessibilityLabel={label}
+        value={controller.text}
+        onChangeText={onChangeText}
+        onSubmitEditing={() => setMessage(validator(controller.text))}
+        cellCount={CELLS}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoFocus={autoFocus}
+        rootStyle={styles.row}
+        renderCell={({ index, symbol, isFocused }) => (
+          <View key={index} style={[styles.cell, isFocused && styles.focusedCell]}>
+            <Text style={styles.digit}>{symbol ? obscure ? '•' : symbol : isFocused ? <Cursor /> : null}</Text>
+          </View>
+        )}
+      />
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrapper: { alignSelf: 'center' },
+  row: { justifyContent: 'center', gap: 12 },
+  cell: {
+    width: 60,
+    height: 60,
+    borderWidth: 1,
+    borderColor: AppColors.indigo,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
+  focusedCell: { borderWidth: 2 },
+  digit: { fontSize: 22, fontWeight: '600', color: '#000000' },
+  message: { color: AppColors.red, fontSize: 12, marginTop: 8, textAlign: 'center' },
+});
