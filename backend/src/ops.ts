@@ -5,6 +5,7 @@ import { OperatorError } from './domain/operator_error.ts';
 import { decideRedeem } from './domain/redemption.ts';
 import { addQuestion, catalogue, pendingWork, sendNotification, setAccountStatus, users } from './ops/operator_actions.ts';
 import { seedDemo } from './seed/demo_seed.ts';
+import { writeMissingPictures } from './seed/picture_writer.ts';
 import { PHONE_PATTERN } from './shared/fields.ts';
 import { readSettings, SettingsError } from './settings.ts';
 
@@ -13,7 +14,7 @@ const USAGE = `Usage: npm run ops -w backend -- <verb> [arguments]
   pending                                   open questions with answers, and redeem requests to decide
   catalogue                                 categories and subcategories with their ids
   users                                     accounts with phone, points and status
-  judge <question-id> [--winner Yes|No]     close a question: the majority wins (--winner breaks a tie)
+  judge <question-id>... [--winner Yes|No]  close questions: the majority wins (--winner breaks a tie)
   approve <redeem-id> [--remarks TEXT]      approve a pending redeem request
   reject <redeem-id> [--remarks TEXT]       reject it and return the points
   notify <phone> --title TEXT --message TEXT
@@ -69,8 +70,14 @@ async function run(ctx: AppContext, verb: string, args: string[], flags: Record<
     case 'judge': {
       const winner = flags.winner;
       if (winner !== undefined && winner !== 'Yes' && winner !== 'No') throw new UsageError('--winner must be Yes or No.');
-      const s = judgeQuestion(ctx, id(args[0], 'question id'), winner);
-      return `Question #${s.questionId} judged: "${s.winner}" wins (Yes ${s.yes}, No ${s.no}). ${s.winners} winners got ${s.pointsAwarded} points in total; ${s.losers} lost. Each was notified.`;
+      if (args.length === 0) throw new UsageError('Give the question id as a positive whole number.');
+      const ids = args.map((a) => id(a, 'question id'));
+      // Each question is its own transaction: one refusal does not undo the others.
+      const lines = ids.map((qid) => {
+        const s = judgeQuestion(ctx, qid, winner);
+        return `Question #${s.questionId} judged: "${s.winner}" wins (Yes ${s.yes}, No ${s.no}). ${s.winners} winners got ${s.pointsAwarded} points in total; ${s.losers} lost. Each was notified.`;
+      });
+      return lines.join('\n');
     }
     case 'approve':
     case 'reject': {
@@ -92,8 +99,12 @@ async function run(ctx: AppContext, verb: string, args: string[], flags: Record<
       const qid = addQuestion(ctx, id(args[0], 'subcategory id'), text(flags.question, 'question'), amount(flags.points, 'points'), amount(flags['attempt-point'], 'attempt-point'));
       return `Question #${qid} added.`;
     }
-    case 'seed':
-      return (await seedDemo(ctx)) ? 'Demo catalogue loaded.' : 'This database already holds the demo catalogue.';
+    case 'seed': {
+      const loaded = await seedDemo(ctx);
+      const drawn = writeMissingPictures(ctx.settings.mediaDir);
+      const pictures = drawn > 0 ? ` ${drawn} pictures drawn into ${ctx.settings.mediaDir}.` : '';
+      return (loaded ? 'Demo catalogue loaded.' : 'This database already holds the demo catalogue.') + pictures;
+    }
     default:
       throw new UsageError(verb ? `Unknown verb "${verb}".` : 'Give a verb.');
   }

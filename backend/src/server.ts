@@ -17,7 +17,8 @@ import { profileRoutes } from './routes/profile_routes.ts';
 import { questionRoutes } from './routes/question_routes.ts';
 import { rewardRoutes } from './routes/reward_routes.ts';
 import { signupRoute } from './routes/signup_route.ts';
-import { seedDemo, ensureSeedPictures } from './seed/demo_seed.ts';
+import { seedDemo } from './seed/demo_seed.ts';
+import { ensureSeedPicture } from './seed/picture_writer.ts';
 import type { Settings } from './settings.ts';
 
 export interface MurvelServer {
@@ -39,7 +40,6 @@ export async function buildServer(settings: Settings, overrides: ContextOverride
   let boundUrl = `http://${urlHost(settings.host)}:${settings.port}`;
   const ctx = createContext(settings, { publicUrl: () => settings.publicUrl ?? boundUrl, ...overrides });
   if (settings.dev) await seedDemo(ctx);
-  await ensureSeedPictures(ctx);
 
   // Fastify's own logger stays off: request logs would carry bearer tokens,
   // and bodies carry OTPs and MPINs.
@@ -58,6 +58,11 @@ export async function buildServer(settings: Settings, overrides: ContextOverride
   });
   await app.register(fastifyStatic, { root: settings.mediaDir, prefix: '/media/', index: false, list: false, maxAge: '1h' });
 
+  app.addHook('onRequest', async (request) => {
+    if (request.method === 'GET' && request.url.startsWith('/media/seed/')) {
+      ensureSeedPicture(settings.mediaDir, request.url.slice('/media/'.length).split('?')[0]!);
+    }
+  });
   app.addHook('onSend', async (request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     if (!request.url.startsWith('/media/')) reply.header('Cache-Control', 'no-store');

@@ -6,7 +6,6 @@ import { addEntry } from '../domain/ledger.ts';
 import { isoAt } from '../shared/clock.ts';
 import { periodStart } from '../shared/period.ts';
 import { demoBanners, demoCategories, demoFaqs, demoPlayers, demoRewards } from './demo_catalogue.ts';
-import { writeMissingPictures } from './picture_writer.ts';
 
 const SEED_KEY = 'demo_seed';
 const FAR_FUTURE = '2099-12-31';
@@ -83,10 +82,5 @@ export async function seedDemo(ctx: AppContext): Promise<boolean> {
     });
     sql(db, 'INSERT INTO meta (key, value) VALUES (?, ?)').run(SEED_KEY, at);
   })();
-  writeMissingPictures(ctx.settings.mediaDir);
   return true;
-}
-
-export async function ensureSeedPictures(ctx: AppContext): Promise<void> {
-  if (isSeeded(ctx)) writeMissingPictures(ctx.settings.mediaDir);
 }

@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { RateLimiter } from '../../src/auth/rate_limiter.ts';
+import { readSettings, SettingsError } from '../../src/settings.ts';
+import { ManualClock } from '../../src/shared/clock.ts';
+import { sniffImage } from '../../src/shared/image_sniffer.ts';
+import { localDate, periodStart } from '../../src/shared/period.ts';
+
+test('periods start at local midnight of the 1st (India by default)', () => {
+  const ist = 330;
+  const cases: [string, 'month' | 'year', number, string][] = [
+    ['2025-03-15T06:30:00Z', 'month', ist, '2025-02-28T18:30:00.000Z'],
+    ['2025-03-15T06:30:00Z', 'year', ist, '2024-12-31T18:30:00.000Z'],
+    // 20:00 UTC on the 31st is already the 1st in India.
+    ['2025-03-31T20:00:00Z', 'month', ist, '2025-03-31T18:30:00.000Z'],
+    ['2025-12-31T19:00:00Z', 'year', ist, '2025-12-31T18:30:00.000Z'],
+    ['2025-03-15T06:30:00Z', 'month', 0, '2025-03-01T00:00:00.000Z'],
+  ];
+  for (const [now, period, offset, start] of cases) assert.equal(periodStart(Date.parse(now), period, offset), start, `${now} ${period}`);
+  assert.equal(localDate(Date.parse('2025-03-31T20:00:00Z'), ist), '2025-04-01');
+});
+
+test('pictures are recognised by their bytes, not their names', () => {
+  const cases: [string, number[], string | null][] = [
+    ['PNG', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0], 'png'],
+    ['JPEG', [0xff, 0xd8, 0xff, 0xe0], 'jpg'],
+    ['GIF', [...Buffer.from('GIF89a')], 'gif'],
+    ['WebP', [...Buffer.from('RIFF'), 0, 0, 0, 0, ...Buffer.from('WEBP')], 'webp'],
+    ['RIFF that is not WebP', [...Buffer.from('RIFF'), 0, 0, 0, 0, ...Buffer.from('WAVE')], null],
+    ['HTML', [...Buffer.from('<html>')], null],
+    ['a truncated PNG signature', [0x89, 0x50, 0x4e], null],
+    ['nothing', [], null],
+  ];
+  for (const [what, bytes, kind] of cases) assert.equal(sniffImage(Uint8Array.from(bytes))?.extension ?? null, kind, what);
+});
+
+test('the rate limiter blocks at the limit and forgets after the window', () => {
+  const clock = new ManualClock(0);
+  const limiter = new RateLimiter(clock, 60_000);
+  for (let i = 0; i < 3; i++) {
+    assert.equal(limiter.waitFor('k', 3), 0);
+    limiter.record('k');
+    clock.advance(10_000);
+  }
+  assert.equal(limiter.waitFor('k', 3), 30_000, 'until the oldest hit leaves the window');
+  assert.equal(limiter.waitFor('other', 3), 0, 'keys are separate');
+  clock.advance(30_001);
+  assert.equal(limiter.waitFor('k', 3), 0);
+  assert.equal(limiter.count('k'), 2);
+});
+
+test('settings have defaults and refuse nonsense', () => {
+  const s = readSettings({});
+  assert.deepEqual([s.port, s.host, s.dev, s.welcomePoints, s.referralBonus], [8787, '127.0.0.1', false, 100, 100]);
+  assert.deepEqual(s.webOrigins, ['http://localhost:8081', 'http://127.0.0.1:8081']);
+  assert.match(s.dbPath, /backend[\\/]data[\\/]murvel\.db$/);
+  const bad: Record<string, string>[] = [{ MURVEL_PORT: 'eighty' }, { MURVEL_PORT: '70000' }, { MURVEL_DEV: 'yes' }, { MURVEL_PUBLIC_URL: 'ftp://x' }];
+  for (const env of bad) assert.throws(() => readSettings(env), SettingsError, JSON.stringify(env));
+});
