@@ -24,7 +24,7 @@ describe('start-up and shell', () => {
     expect(Nav.currentRoute()).toBe('/');
     await passSplash();
     expect(Nav.currentRoute()).toBe('/login');
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['/login']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);
   });
 
   it('opens the shell on Home with a stored token, and a tab switch keeps the shell controller', async () => {
