@@ -172,6 +172,14 @@ describe('login', () => {
   });
 });
 
+test('parallel guesses cannot get past the login limit', async () => {
+  const user = await signUp(t.base, { mpin: '2580' });
+  const limit = t.server.ctx.settings.loginAttemptsPerWindow;
+  const guesses = await Promise.all(Array.from({ length: limit + 5 }, (_, i) => anon.post('/login', { phone: user.phone, mpin: String(1000 + i) })));
+  assert.equal(guesses.filter((g) => g.status === 401).length, limit);
+  assert.equal(guesses.filter((g) => g.status === 429).length, 5);
+});
+
 describe('forgot MPIN', () => {
   test('three steps report otp_sent, otp_verified and mpin_updated; the old MPIN and sessions stop working', async () => {
     const user = await signUp(t.base, { mpin: '1111' });

@@ -26,14 +26,15 @@ export function loginRoute(app: FastifyInstance, ctx: AppContext): void {
     if (wait > 0) {
       return reply.code(429).send({ status: false, message: `Too many failed attempts. Try again in ${minutesText(wait)}.` });
     }
+    // Counted before the slow MPIN check, so parallel guesses cannot all slip
+    // through under the limit; a success wipes the count.
+    ctx.limiter.record(key);
     const customer = customerByPhone(ctx.db, phone);
     if (!customer) {
-      ctx.limiter.record(key);
       const text = 'No account found for this phone number. Please sign up.';
       return reply.code(404).send({ status: false, message: text, errors: { phone: [text] } });
     }
     if (!(await verifyMpin(mpin, customer.mpin_hash))) {
-      ctx.limiter.record(key);
       const left = Math.max(0, limit - ctx.limiter.count(key));
       const message = left > 0 ? `Incorrect MPIN. ${left} ${left === 1 ? 'attempt' : 'attempts'} left.` : 'Incorrect MPIN. Too many failed attempts; try again later.';
       return reply.code(401).send({ status: false, message });

@@ -5,7 +5,8 @@ import { createCustomer } from '../domain/customers.ts';
 import { addEntry } from '../domain/ledger.ts';
 import { isoAt } from '../shared/clock.ts';
 import { periodStart } from '../shared/period.ts';
-import { demoBanners, demoCategories, demoFaqs, demoPlayers, demoRewards } from './demo_catalogue.ts';
+import { demoCategories } from './demo_catalogue.ts';
+import { demoBanners, demoFaqs, demoPlayers, demoRewards } from './demo_content.ts';
 
 const SEED_KEY = 'demo_seed';
 const FAR_FUTURE = '2099-12-31';
