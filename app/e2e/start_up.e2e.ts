@@ -22,7 +22,7 @@ after(async () => {
 
 test('the splash shows the logo, then login replaces it when no token is stored', async () => {
   const page = await openApp(browser);
-  const logo = page.getByLabel('Murvel');
+  const logo = page.getByTestId('splash-logo');
   await logo.waitFor();
   await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'splash.png') });
   await page.waitForTimeout(1500);

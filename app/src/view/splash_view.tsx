@@ -22,7 +22,12 @@ export const SplashView = observer(function SplashView() {
 
   return (
     <View style={styles.page}>
-      <Animated.Image accessibilityLabel="Murvel" source={logo} style={[styles.logo, { transform: [{ scale }] }]} />
+      <Animated.Image
+        accessibilityLabel="Murvel"
+        testID="splash-logo"
+        source={logo}
+        style={[styles.logo, { transform: [{ scale }] }]}
+      />
     </View>
   );
 });
