@@ -36,5 +36,5 @@ if (kind === 'bare') {
   })();
   const fetchSub = (sql(ctx.db, "SELECT id FROM subcategories WHERE name = 'Movies'").get() as { id: number }).id;
   const url = await server.start();
-  console.log(JSON.stringify({ url, token: ctx.tokens.issue(customerId), fetchSubcategory: fetchSub, firstQuestion: first, questions: count }));
+  console.log(JSON.stringify({ url, token: ctx.tokens.create(customerId), fetchSubcategory: fetchSub, firstQuestion: first, questions: count }));
 }

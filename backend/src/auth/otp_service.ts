@@ -36,7 +36,7 @@ export class OtpService {
     private limiter: RateLimiter,
   ) {}
 
-  async issue(phone: string, purpose: OtpPurpose): Promise<OtpOutcome> {
+  async send(phone: string, purpose: OtpPurpose): Promise<OtpOutcome> {
     const key = `otp-send:${purpose}:${phone}`;
     const wait = this.limiter.waitFor(key, this.settings.otpSendsPerWindow);
     if (wait > 0) return { ok: false, message: `Too many OTP requests. Try again in ${minutesText(wait)}.` };

@@ -16,7 +16,7 @@ export class TokenStore {
     private ttlDays: number,
   ) {}
 
-  issue(customerId: number): string {
+  create(customerId: number): string {
     const token = randomBytes(32).toString('base64url');
     const now = this.clock.now();
     sql(this.db, 'INSERT INTO auth_tokens (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(

@@ -48,7 +48,7 @@ export function forgotMpinRoute(app: FastifyInstance, ctx: AppContext): void {
       if (!checked.ok) return reply.code(422).send(refusal(checked.message));
       return { status: true, step: 'otp_verified', message: 'OTP verified. Set your new MPIN.' };
     }
-    const sent = await ctx.otp.issue(phone, 'reset');
+    const sent = await ctx.otp.send(phone, 'reset');
     if (!sent.ok) return reply.code(429).send(refusal(sent.message));
     return { status: true, step: 'otp_sent', message: `OTP sent to ${maskedPhone(phone)}` };
   });

@@ -40,6 +40,6 @@ export function loginRoute(app: FastifyInstance, ctx: AppContext): void {
       return reply.code(401).send({ status: false, message });
     }
     ctx.limiter.clear(key);
-    return { status: true, message: 'Login successful', data: { token: ctx.tokens.issue(customer.id) } };
+    return { status: true, message: 'Login successful', data: { token: ctx.tokens.create(customer.id) } };
   });
 }

@@ -57,7 +57,7 @@ export function signupRoute(app: FastifyInstance, ctx: AppContext): void {
     }
     const data = body.data as z.output<typeof withMpin>;
     if (step === 'details') {
-      const sent = await ctx.otp.issue(data.phone, 'signup');
+      const sent = await ctx.otp.send(data.phone, 'signup');
       if (!sent.ok) return reply.code(429).send(refusal(sent.message));
       return { status: true, message: `OTP sent to ${maskedPhone(data.phone)}` };
     }
@@ -91,7 +91,7 @@ export function signupRoute(app: FastifyInstance, ctx: AppContext): void {
       throw err;
     }
     welcome(ctx, customerId, referrerId, data.name);
-    return { status: true, message: 'Signup complete', data: { token: ctx.tokens.issue(customerId) } };
+    return { status: true, message: 'Signup complete', data: { token: ctx.tokens.create(customerId) } };
   });
 }
 

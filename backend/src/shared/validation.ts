@@ -6,9 +6,9 @@ export function parse<S extends z.ZodType>(schema: S, value: unknown): Parsed<z.
   const result = schema.safeParse(value ?? {});
   if (result.success) return { ok: true, data: result.data };
   const fieldErrors: Record<string, string[]> = {};
-  for (const issue of result.error.issues) {
-    const key = issue.path.length > 0 ? String(issue.path[0]) : 'body';
-    (fieldErrors[key] ??= []).push(issue.message);
+  for (const problem of result.error.issues) {
+    const key = problem.path.length > 0 ? String(problem.path[0]) : 'body';
+    (fieldErrors[key] ??= []).push(problem.message);
   }
   return { ok: false, fieldErrors, first: result.error.issues[0]?.message ?? 'Invalid request' };
 }
