@@ -34,6 +34,11 @@ export class AdsController {
     }
   }
 
+  /** Draws a banner of the SDK this controller loads from. */
+  get bannerView() {
+    return this.ads.BannerView;
+  }
+
   onClose(): void {
     this.bannerAd?.dispose();
   }

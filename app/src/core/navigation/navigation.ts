@@ -3,6 +3,7 @@ import {
   StackActions,
   createNavigationContainerRef,
   type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
 
 import { debugLog } from '../log/debug_log';
@@ -36,6 +37,16 @@ export const Nav = {
       () => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: path }] })),
       `clear to ${path}`,
     );
+  },
+  /** Clear the stack down to its first route, which stays as it is, and open `path` above it. */
+  offUntilFirst(path: string): void {
+    whenReady(() => {
+      const first = navigationRef.getRootState()?.routes[0];
+      const routes = first ? [first, { name: path }] : [{ name: path }];
+      navigationRef.dispatch(
+        CommonActions.reset({ index: routes.length - 1, routes } as PartialState<NavigationState>),
+      );
+    }, `clear to the first route and open ${path}`);
   },
   back(): void {
     whenReady(() => {

@@ -1,5 +1,74 @@
-import { PlaceholderView } from '../placeholder_view';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
-export function QuestionView() {
-  return <PlaceholderView route="Question" />;
-}
+import { AdTag, AdsController } from '../../controller/ads_controller';
+import { QuestionController } from '../../controller/question_controller';
+import { Nav } from '../../core/navigation/navigation';
+import { useRouteSetup } from '../../core/navigation/use_route_setup';
+import { registry } from '../../core/registry/controller_registry';
+import type { QuestionScreenParams } from '../../routes/page_path';
+import { AdSlotWidget, useAdaptiveBanner } from './widgets/ad_slot_widget';
+import { QuestionPagerWidget } from './widgets/question_pager';
+import { QuestionShimmerWidget } from './widgets/question_shimmer';
+
+const GREY = '#7B7B7B';
+
+/** One subcategory's questions, one at a time; the set and its position live in the subcategory route. */
+export const QuestionView = observer(function QuestionView() {
+  const { subCategoryName } = useRoute<RouteProp<{ question: QuestionScreenParams }, 'question'>>().params;
+  const { questionController, adsController } = useRouteSetup(() => ({
+    // The subcategory screen registered this one first; the registry hands its instance back.
+    questionController: registry.put(new QuestionController()),
+    adsController: registry.put(new AdsController(), AdTag.question),
+  }));
+  useAdaptiveBanner(adsController);
+  return (
+    <View style={styles.page}>
+      <Appbar.Header mode="small" elevated={false} style={styles.bar}>
+        <Appbar.BackAction onPress={Nav.back} />
+        <QuestionTitle controller={questionController} subCategoryName={subCategoryName} />
+      </Appbar.Header>
+      <QuestionBody controller={questionController} />
+      <AdSlotWidget controller={adsController} />
+    </View>
+  );
+});
+
+type TitleProps = { controller: QuestionController; subCategoryName: string };
+
+const QuestionTitle = observer(function QuestionTitle({ controller, subCategoryName }: TitleProps) {
+  const count = controller.questions.length;
+  if (count === 0) return <Appbar.Content title="Questions" titleStyle={styles.emptyTitle} />;
+  return (
+    <Appbar.Content
+      title={
+        <View>
+          <Text style={styles.name}>{subCategoryName}</Text>
+          <Text style={styles.counter}>{`Question ${controller.currentIndex + 1} of ${count}`}</Text>
+        </View>
+      }
+    />
+  );
+});
+
+const QuestionBody = observer(function QuestionBody({ controller }: { controller: QuestionController }) {
+  if (controller.isLoading) return <QuestionShimmerWidget />;
+  if (controller.questions.length > 0) return <QuestionPagerWidget controller={controller} />;
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.comingSoon}>Next Opinion questions comming soon!</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: '#FFFFFF' },
+  emptyTitle: { color: '#000000', fontWeight: '600' },
+  name: { color: '#000000', fontSize: 16, fontWeight: '700' },
+  counter: { color: GREY, fontSize: 13 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  comingSoon: { color: GREY, fontSize: 16, textAlign: 'center' },
+});

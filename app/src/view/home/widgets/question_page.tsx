@@ -1,0 +1,101 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { observer } from 'mobx-react-lite';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { QuestionController } from '../../../controller/question_controller';
+import { AppColors } from '../../../core/theme/app_theme';
+import type { Question } from '../../../data/model/question_model';
+import { CoinTagWidget } from './coin_tag';
+
+type Props = { question: Question; controller: QuestionController };
+
+/** One question: its costs and gains, the question itself and the two answers. */
+export function QuestionPageWidget({ question, controller }: Props) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.card}>
+        <View style={styles.pointsRow}>
+          <View style={styles.pointsItem}>
+            <Text style={styles.pointsLabel}>Spend</Text>
+            <CoinTagWidget color={AppColors.red} value={question.attemptPoint} />
+          </View>
+          <View style={styles.pointsItem}>
+            <Text style={styles.pointsLabel}>Earn</Text>
+            <CoinTagWidget color={AppColors.green} value={question.points} />
+          </View>
+        </View>
+        <View style={styles.questionBox}>
+          <Text style={styles.question}>{question.question}</Text>
+        </View>
+      </View>
+      <View style={styles.answers}>
+        <AnswerButton controller={controller} answer="Yes" icon="check-circle-outline" color={AppColors.green} />
+        <AnswerButton controller={controller} answer="No" icon="close-circle-outline" color={AppColors.red} />
+      </View>
+    </View>
+  );
+}
+
+type AnswerProps = {
+  controller: QuestionController;
+  answer: 'Yes' | 'No';
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  color: string;
+};
+
+/** Disabled only while an answer is on its way, so one question is never answered twice at once. */
+const AnswerButton = observer(function AnswerButton({ controller, answer, icon, color }: AnswerProps) {
+  const disabled = controller.isSubmitting;
+  const foreground = disabled ? 'rgba(0,0,0,0.38)' : '#FFFFFF';
+  return (
+    <Pressable
+      role="button"
+      aria-label={answer}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={() => void controller.submitAnswer(answer)}
+      style={[styles.answer, { backgroundColor: disabled ? 'rgba(0,0,0,0.12)' : color }]}
+    >
+      <MaterialCommunityIcons name={icon} size={22} color={foreground} />
+      <Text style={[styles.answerLabel, { color: foreground }]}>{answer}</Text>
+    </Pressable>
+  );
+});
+
+const shadow = '0px 2px 8px rgba(0,0,0,0.08)';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 16 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    padding: 16,
+    boxShadow: shadow,
+  },
+  pointsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
+  pointsItem: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pointsLabel: { color: 'rgba(0,0,0,0.7)', fontSize: 14, fontWeight: '600' },
+  questionBox: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#EEEEEE',
+    padding: 16,
+    boxShadow: shadow,
+  },
+  question: { color: '#000000', fontSize: 19, fontWeight: '600', lineHeight: 19 * 1.4, textAlign: 'center' },
+  answers: { flexDirection: 'row', gap: 15, marginTop: 40 },
+  answer: {
+    flex: 1,
+    minHeight: 50,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  answerLabel: { fontSize: 18, fontWeight: '600' },
+});
