@@ -5,6 +5,27 @@ import { Nav, navigationRef } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/controller_registry';
 import { writeToken } from '../../core/storage/preferences';
 import { MyApp } from '../../my_app';
+import { installBannerAds } from '../../core/admob/banner_ads';
+import { installPushPlatform } from '../../core/platform/push_messaging';
+import { snackbar } from '../../core/snackbar/snackbar';
+import { FakeBannerAds } from '../../../test/fakes/fake_banner_ads';
+import { FakePushPlatform } from '../../../test/fakes/fake_push_messaging';
+import type { LocalServer } from '../../../test/local_server';
+import { startTestBackend } from '../../../test/test_backend';
+
+// The home tab fetches, loads its ad and sets up push: all of it stays on this machine, on fakes.
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startTestBackend();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  installBannerAds(new FakeBannerAds());
+  installPushPlatform(new FakePushPlatform());
+});
+afterEach(() => {
+  while (snackbar.current) snackbar.dismiss();
+});
 
 async function passSplash() {
   await act(async () => {

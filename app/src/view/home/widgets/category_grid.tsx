@@ -1,0 +1,94 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { VS } from '../../../core/utils/widgets/spacing_widget';
+import type { CategoriesData } from '../../../data/model/categories_model';
+import { TwoColumnGrid } from './two_column_grid';
+
+export const CELL_COLOURS = ['#66BB6A', '#EF5350', '#AB47BC', '#FFA726', '#42A5F5'] as const;
+
+// The picture follows the cell's position, not the category.
+export const CELL_PICTURES = [
+  { name: 'ckt', source: require('../../../../assets/images/ckt.png') },
+  { name: 'political-bg', source: require('../../../../assets/images/political-bg.png') },
+  { name: 'stock_market-bg', source: require('../../../../assets/images/stock_market-bg.png') },
+  { name: 'entertainment-bg', source: require('../../../../assets/images/entertainment-bg.png') },
+] as const;
+
+/** Hex colour with an alpha of 0 to 1. */
+const withOpacity = (hex: string, opacity: number) =>
+  `${hex}${Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0')}`;
+
+export function categoryLabel(name: string): string {
+  return name.trim() === '' ? 'Unknown Category' : name;
+}
+
+type CellProps = { category: CategoriesData; index: number; onTap: () => void };
+
+function CategoryCell({ category, index, onTap }: CellProps) {
+  const colour = CELL_COLOURS[index % CELL_COLOURS.length];
+  const picture = CELL_PICTURES[index % CELL_PICTURES.length];
+  const label = categoryLabel(category.name);
+  return (
+    <View
+      style={[styles.shadow, { boxShadow: `0px 4px 8px ${withOpacity(colour, 0.45)}`, shadowColor: colour }]}
+      testID={`category-cell-${index}`}
+    >
+      <LinearGradient
+        colors={[withOpacity(colour, 0.9), withOpacity(colour, 0.7)]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.cell}
+      >
+        <TouchableRipple onPress={onTap} style={styles.fill} role="button" aria-label={label}>
+          <View style={styles.centre}>
+            <View style={styles.circle}>
+              <Image
+                source={picture.source}
+                contentFit="contain"
+                style={styles.picture}
+                testID={`picture-${picture.name}`}
+              />
+            </View>
+            <VS height={8} />
+            <Text style={styles.label}>{label}</Text>
+          </View>
+        </TouchableRipple>
+      </LinearGradient>
+    </View>
+  );
+}
+
+type Props = { categories: readonly CategoriesData[]; width: number; onTap: (category: CategoriesData) => void };
+
+export function CategoryGrid({ categories, width, onTap }: Props) {
+  return (
+    <TwoColumnGrid width={width}>
+      {categories.map((category, index) => (
+        <CategoryCell key={index} category={category} index={index} onTap={() => onTap(category)} />
+      ))}
+    </TwoColumnGrid>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: { flex: 1, borderRadius: 16, elevation: 6, backgroundColor: '#FFFFFF' },
+  cell: { flex: 1, borderRadius: 16, overflow: 'hidden' },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  circle: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 80, height: 80 },
+  label: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
+});

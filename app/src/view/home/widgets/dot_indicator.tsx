@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../../core/theme/app_theme';
+
+const DOT_MS = 300;
+
+function Dot({ active }: { active: boolean }) {
+  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, { toValue: active ? 1 : 0, duration: DOT_MS, useNativeDriver: false }).start();
+  }, [active, progress]);
+  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [8, 12] });
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: ['#E0E0E0', AppColors.indigo] });
+  return <Animated.View style={[styles.dot, { width, backgroundColor }]} />;
+}
+
+/** One dot per banner; the shown banner's dot is wider and indigo. */
+export function DotIndicator({ count, current }: { count: number; current: number }) {
+  return (
+    <View style={styles.row} aria-label={`Banner ${current + 1} of ${count}`}>
+      {Array.from({ length: count }, (_, index) => (
+        <Dot key={index} active={index === current} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  dot: { height: 8, borderRadius: 4, marginHorizontal: 3 },
+});

@@ -1,0 +1,72 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton, TouchableRipple } from 'react-native-paper';
+
+import type { HomeViewState } from '../../../controller/home_view_state';
+
+const LOGO = require('../../../../assets/icons/logo_512.png');
+const COIN = require('../../../../assets/icons/coinc.png');
+const ORANGE = '#FF9800';
+
+/** The coin and the user's points; tapping it selects the Wallet tab. */
+export const PointsBadge = observer(function PointsBadge({ state }: { state: HomeViewState }) {
+  return (
+    <TouchableRipple onPress={state.openWallet} role="button" aria-label="Points" borderless style={styles.badge}>
+      <View style={styles.row}>
+        <Image source={COIN} style={styles.coin} contentFit="contain" />
+        <Text style={styles.points}>{state.pointsText}</Text>
+      </View>
+    </TouchableRipple>
+  );
+});
+
+/** The outlined bell with the unread count on a red circle, "9+" from 10 up. */
+export const NotificationBell = observer(function NotificationBell({ state }: { state: HomeViewState }) {
+  const badge = state.unreadBadge;
+  return (
+    <View>
+      <IconButton icon="bell-outline" size={28} onPress={state.openNotifications} accessibilityLabel="Notifications" />
+      {badge === null ? null : (
+        <View style={styles.count} pointerEvents="none">
+          <Text style={styles.countText} aria-label="Unread notifications">
+            {badge}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+});
+
+export function HomeHeader({ state }: { state: HomeViewState }) {
+  return (
+    <View style={styles.row}>
+      <Image source={LOGO} style={styles.logo} contentFit="contain" aria-label="Murvel" />
+      <View style={styles.gap} />
+      <PointsBadge state={state} />
+      <NotificationBell state={state} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 100, height: 80 },
+  gap: { flex: 1 },
+  badge: { borderRadius: 20, paddingRight: 6 },
+  coin: { width: 40, height: 40 },
+  points: { color: ORANGE, fontSize: 16, fontWeight: 'bold', marginLeft: 4 },
+  count: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: '#F44336',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countText: { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold' },
+});
