@@ -93,7 +93,10 @@ export function ops(backend: Backend, ...args: string[]): string {
 /** The newest OTP the dev outbox holds for a phone. */
 export async function latestOtp(phone: string): Promise<string> {
   const res = await fetch(`${BACKEND_URL}/dev/outbox?phone=${phone}`);
-  const messages = (await res.json()) as { text?: string; message?: string; otp?: string }[];
+  type Message = { text?: string; message?: string; otp?: string | null };
+  // The stand-in backend answers with its usual envelope, the messages newest first under `data`.
+  const answer = (await res.json()) as Message[] | { data?: Message[] };
+  const messages = Array.isArray(answer) ? answer : (answer.data ?? []);
   const first = messages[0];
   const text = first?.otp ?? first?.text ?? first?.message ?? '';
   const match = /\b(\d{4})\b/.exec(text);

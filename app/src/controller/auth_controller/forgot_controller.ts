@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Nav } from '../../core/navigation/navigation';
+import { registry } from '../../core/registry/controller_registry';
 import { failureText } from '../../core/network/errors';
 import { showSnackbar } from '../../core/snackbar/snackbar';
 import { FormKey } from '../../core/utils/form/form_key';
@@ -10,6 +11,7 @@ import { AuthService } from '../../data/service/auth_service';
 import { PagePath } from '../../routes/page_path';
 import { mpinPairProblem } from './auth_validators';
 import { SUCCESS_DIALOG_MS, messageOr, trimmed } from './envelope';
+import { LoginController } from './login_controller';
 
 /** One controller for the three reset screens; the backend's `step` says which screen comes next. */
 export class ForgotController {
@@ -90,7 +92,14 @@ export class ForgotController {
   /** After a second only a fresh login screen remains, and the user signs in with the new MPIN. */
   showSuccessDialog(): void {
     this.isSuccessDialogShown = true;
-    this.timer = setTimeout(() => Nav.offAll(PagePath.login), SUCCESS_DIALOG_MS);
+    this.timer = setTimeout(this.openFreshLogin, SUCCESS_DIALOG_MS);
+  }
+
+  // The login screen under the reset still has its controller registered when the new login screen is
+  // built, which would then reuse it with the old number in it; it goes first, so the new one is fresh.
+  private openFreshLogin(): void {
+    registry.delete(LoginController);
+    Nav.offAll(PagePath.login);
   }
 
   /** "Go back" on the OTP screen: the phone number stays for another try. */

@@ -1,14 +1,7 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import {
-  Animated,
-  BackHandler,
-  KeyboardAvoidingView,
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppColors } from '../../theme/app_theme';
 
@@ -28,11 +21,11 @@ const DISMISS_DISTANCE = 80;
  * going back shows it again; what it holds stays in the screen's controller when it is dismissed.
  */
 export function BottomSheetWidget({ visible, onDismiss, label, children }: Props) {
-  // Controllers' bound methods are stable, so the responder is made once per sheet.
+  // Controllers' bound methods are stable, so the gesture is made once per sheet.
   const { drag, pan } = useMemo(() => dragToDismiss(onDismiss), [onDismiss]);
 
   useEffect(() => {
-    if (!visible) return;
+    if (!visible || Platform.OS === 'web') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onDismiss();
       return true;
@@ -42,51 +35,48 @@ export function BottomSheetWidget({ visible, onDismiss, label, children }: Props
 
   if (!visible) return null;
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <GestureHandlerRootView style={StyleSheet.absoluteFill}>
       <Pressable accessibilityLabel="Close" style={styles.barrier} onPress={onDismiss} />
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'web' ? undefined : 'padding'}
-        pointerEvents="box-none"
-        style={styles.lift}
-      >
-        <Animated.View
-          accessibilityLabel={label}
-          accessibilityViewIsModal
-          role="dialog"
-          style={[styles.panel, { transform: [{ translateY: drag }] }]}
-          {...pan.panHandlers}
-        >
-          <View style={styles.handle} />
-          {children}
-        </Animated.View>
+      <KeyboardAvoidingView behavior={Platform.OS === 'web' ? undefined : 'padding'} style={styles.lift}>
+        <GestureDetector gesture={pan}>
+          <Animated.View
+            accessibilityLabel={label}
+            accessibilityViewIsModal
+            role="dialog"
+            style={[styles.panel, { transform: [{ translateY: drag }] }]}
+          >
+            <View style={styles.handle} />
+            {children}
+          </Animated.View>
+        </GestureDetector>
       </KeyboardAvoidingView>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
-// Only a downward drag is the sheet's: taps still reach the fields and buttons inside it.
+// Only a downward drag is the sheet's: it starts after a few units of vertical travel, so taps still
+// reach the fields and buttons inside. Runs on the JS thread, where the drag offset lives.
 function dragToDismiss(dismiss: () => void) {
   const drag = new Animated.Value(0);
-  const settle = () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-  const pan = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-    onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
-    onPanResponderRelease: (_e, g) => {
-      if (g.dy > DISMISS_DISTANCE || g.vy > 1) {
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetY(8)
+    .failOffsetX([-24, 24])
+    .onUpdate((e) => drag.setValue(Math.max(0, e.translationY)))
+    .onEnd((e) => {
+      if (e.translationY > DISMISS_DISTANCE || e.velocityY > 800) {
         drag.setValue(0);
         dismiss();
       } else {
-        settle();
+        Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
       }
-    },
-    onPanResponderTerminate: settle,
-  });
+    });
   return { drag, pan };
 }
 
 const styles = StyleSheet.create({
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
-  lift: { flex: 1, justifyContent: 'flex-end' },
+  lift: { flex: 1, justifyContent: 'flex-end', pointerEvents: 'box-none' },
   panel: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 24,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import { AppColors } from '../../theme/app_theme';
 import type { TextFieldController } from '../form/text_field_controller';
@@ -24,7 +24,7 @@ export const OutlinedTextFieldWidget = observer(function OutlinedTextFieldWidget
   const [focused, setFocused] = useState(false);
   const borderColor = focused ? AppColors.indigo : error ? AppColors.red : OUTLINE;
 
-  // Pasted text goes through the same filter as typed text.
+  // Filter first, then cut to length, so that a pasted "98765-43210" keeps all ten digits.
   const onChangeText = (text: string) => {
     const filtered = digitsOnly ? text.replace(/\D/g, '') : text;
     controller.setText(maxLength === undefined ? filtered : filtered.slice(0, maxLength));
@@ -41,7 +41,6 @@ export const OutlinedTextFieldWidget = observer(function OutlinedTextFieldWidget
           placeholder={hint}
           placeholderTextColor={OUTLINE}
           keyboardType={keyboardType}
-          maxLength={maxLength}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={styles.input}
@@ -53,6 +52,9 @@ export const OutlinedTextFieldWidget = observer(function OutlinedTextFieldWidget
 });
 
 const OUTLINE = '#9E9E9E';
+
+// The box draws the focus itself; a browser's own ring around the inner input would double it.
+const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   box: {
@@ -66,6 +68,6 @@ const styles = StyleSheet.create({
   },
   // The thicker border eats into the padding so that the text does not shift on focus.
   focused: { borderWidth: 2, paddingHorizontal: 11 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 12, color: '#000000', outlineWidth: 0 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 12, color: '#000000', ...noFocusRing },
   error: { color: AppColors.red, fontSize: 12, marginTop: 6, marginLeft: 12 },
 });
