@@ -82,13 +82,16 @@ const NotificationBody = observer(function NotificationBody({ controller }: { co
   };
   return (
     <FlatList
+      testID="notification-list"
       data={controller.notifications}
       keyExtractor={(item, index) => `${item.id}-${index}`}
       renderItem={({ item }) => (
         <NotificationTile notification={item} onTap={() => void controller.markOneAsRead(item)} />
       )}
       ListFooterComponent={
-        controller.hasMorePages ? <ActivityIndicator style={styles.more} color={AppColors.indigo} /> : null
+        controller.hasMorePages ? (
+          <ActivityIndicator style={styles.more} color={AppColors.indigo} aria-label="Loading more" />
+        ) : null
       }
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       onScroll={onScroll}

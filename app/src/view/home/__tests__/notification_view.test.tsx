@@ -1,0 +1,118 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { NotificationController } from '../../../controller/notification_controller';
+import { Nav } from '../../../core/navigation/navigation';
+import { registry } from '../../../core/registry/controller_registry';
+import { snackbar } from '../../../core/snackbar/snackbar';
+import { writeToken } from '../../../core/storage/preferences';
+import { notificationJson, notificationPage } from '../../../../test/fixtures/notification_fixtures';
+import type { LocalServer, Received } from '../../../../test/local_server';
+import { renderRoutes } from '../../../../test/route_harness';
+import { startTestBackend } from '../../../../test/test_backend';
+import { formatDate } from '../widgets/notification_tile';
+
+let server: LocalServer;
+let pages: Record<number, unknown>;
+
+beforeAll(async () => {
+  server = await startTestBackend();
+  server.reply = (req: Received) => {
+    const page = Number(/page=(\d+)/.exec(req.url)?.[1]);
+    const body = req.url.includes('unread-count')
+      ? { status: true, unread_count: 1 }
+      : req.url.includes('mark-read')
+        ? { status: true }
+        : (pages[page] ?? notificationPage([]));
+    return { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
+  };
+});
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  server.received.length = 0;
+  await writeToken('tok-1');
+});
+
+afterEach(() => {
+  registry.clear();
+  while (snackbar.current) snackbar.dismiss();
+});
+
+/** The inbox as the bell opens it: the shell's controller has loaded page 1 already. */
+async function openInbox(first: unknown) {
+  pages = { 1: first };
+  await renderRoutes(['/notification']);
+  const controller = registry.put(new NotificationController());
+  await act(() => controller.fetchNotifications());
+  await act(async () => Nav.push('/notification'));
+  server.received.length = 0;
+  return controller;
+}
+
+describe('formatDate', () => {
+  it.each([
+    ['2025-03-05 10:20:30.000Z', '5/3/2025'],
+    ['2025-12-31 23:59:59.000', '31/12/2025'],
+    ['', ''],
+    ['not a date', 'not a date'],
+  ])('gives %p as %p', (text, shown) => {
+    expect(formatDate(text)).toBe(shown);
+  });
+});
+
+describe('the inbox', () => {
+  it('draws unread and read rows differently, with the UTC date of a zoned timestamp', async () => {
+    await openInbox(
+      notificationPage([
+        notificationJson({ id: 1, title: 'New', created_at: '2025-03-05T23:30:00-02:00' }),
+        notificationJson({ id: 2, title: 'Old', is_read: true }),
+      ]),
+    );
+    expect(screen.getByText('Notifications')).toBeTruthy();
+    expect(screen.getByText('New')).toHaveStyle({ fontWeight: 'bold', fontSize: 15 });
+    expect(screen.getByText('Old')).toHaveStyle({ fontWeight: 'normal' });
+    expect(screen.getByText('6/3/2025')).toBeTruthy();
+    expect(screen.getByText('5/3/2025')).toBeTruthy();
+  });
+
+  it('says so when there is nothing, with the mark-all button disabled', async () => {
+    await openInbox(notificationPage([]));
+    expect(screen.getByText('No notifications found.')).toBeTruthy();
+    expect(screen.getByLabelText('Mark all as read')).toBeDisabled();
+  });
+
+  it('a tap on an unread row sends its id and reloads page 1', async () => {
+    await openInbox(notificationPage([notificationJson({ id: 4, title: 'Tap me' })]));
+    await fireEvent.press(screen.getByText('Tap me'));
+    await waitFor(() =>
+      expect(server.received.map((r) => r.url)).toEqual([
+        '/api/customer/notifications/mark-read',
+        '/api/customer/notifications?page=1',
+        '/api/customer/notifications/unread-count',
+      ]),
+    );
+    expect(JSON.parse(server.received[0].body.toString())).toEqual({ ids: [4] });
+  });
+
+  it('shows a spinner row while pages remain and loads the next one within 150 of the end', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => notificationJson({ id: i + 1, title: `N${i + 1}` }));
+    pages = {};
+    const controller = await openInbox(notificationPage(ten, { last_page: 2 }));
+    pages[2] = notificationPage([notificationJson({ id: 11, title: 'N11' })], { last_page: 2 });
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('notification-list'), {
+        nativeEvent: {
+          contentOffset: { y },
+          contentSize: { height: 1000 },
+          layoutMeasurement: { height: 600 },
+        },
+      });
+    await scroll(249);
+    expect(server.received).toHaveLength(0);
+    expect(screen.getByLabelText('Loading more')).toBeTruthy();
+    await scroll(250);
+    await waitFor(() => expect(controller.notifications).toHaveLength(11));
+    expect(server.received.map((r) => r.url)).toEqual(['/api/customer/notifications?page=2']);
+    expect(screen.queryByLabelText('Loading more')).toBeNull();
+  });
+});
