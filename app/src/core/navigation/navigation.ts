@@ -43,6 +43,9 @@ export const Nav = {
     whenReady(() => {
       const first = navigationRef.getRootState()?.routes[0];
       const routes = first ? [first, { name: path }] : [{ name: path }];
+      // The leaving routes' controllers go first, so the screen opened here registers fresh ones
+      // instead of being handed instances that are closed a moment later.
+      registry.retainRoutes(collectKeys({ routes: first ? [first] : [] } as NavigationState, new Set()));
       navigationRef.dispatch(
         CommonActions.reset({ index: routes.length - 1, routes } as PartialState<NavigationState>),
       );

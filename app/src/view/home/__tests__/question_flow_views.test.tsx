@@ -144,6 +144,11 @@ describe('the question and thank-you screens', () => {
     );
     expect(registry.find(SubCategController)).toBe(shellSubCateg);
     expect(await screen.findByText('IPL 2027')).toBeTruthy();
+
+    // The new list has question and ad controllers of its own, and they work.
+    await fireEvent.press(screen.getByRole('button', { name: 'IPL 2027' }));
+    expect(await screen.findByText('Question 1 of 3')).toBeTruthy();
+    expect(ads.banners.filter((b) => b.disposals === 0)).toHaveLength(2);
   });
 
   it('going back from the thank-you screen shows the subcategory list', async () => {

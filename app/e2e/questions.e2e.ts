@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import type { Server } from 'node:http';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  BACKEND_URL,
+  SCREENSHOT_DIR,
+  latestOtp,
+  launchBrowser,
+  openApp,
+  serveWebApp,
+  startBackend,
+  type Backend,
+} from './harness';
+
+let web: Server;
+let backend: Backend;
+let browser: Browser;
+
+async function post(endpoint: string, body: object): Promise<Record<string, unknown>> {
+  const res = await fetch(`${BACKEND_URL}/api/customer${endpoint}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** A fresh account through the backend's three signup exchanges; the screens under test start signed in. */
+async function signUp(phone: string, name: string): Promise<string> {
+  const details = { name, phone, referral_code: '' };
+  await post('/signup', details);
+  const otp = await latestOtp(phone);
+  await post('/signup', { ...details, otp });
+  const done = await post('/signup', { ...details, otp, mpin: '1234' });
+  const token = (done.data as { token?: string } | undefined)?.token;
+  assert.ok(token, `signup did not finish: ${JSON.stringify(done)}`);
+  return token;
+}
+
+/** Taps away the snackbars that cover the title bar, then takes the picture. */
+async function shot(page: Page, name: string): Promise<void> {
+  const alert = page.getByRole('alert');
+  while ((await alert.count()) > 0) await alert.first().click();
+  await page.screenshot({ path: path.join(SCREENSHOT_DIR, name) });
+}
+
+/** Waits for the slide to end: the answer row of the page on screen starts at the screen's margin. */
+async function pageSettled(page: Page): Promise<void> {
+  const yes = page.getByRole('button', { name: 'Yes', exact: true });
+  for (let i = 0; i < 50; i++) {
+    const box = await yes.boundingBox();
+    if (box && Math.abs(box.x - 16) < 0.5) return;
+    await page.waitForTimeout(50);
+  }
+  assert.fail('the question page did not come to rest at the screen margin');
+}
+
+before(async () => {
+  backend = await startBackend();
+  web = await serveWebApp();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  web?.close();
+  await backend?.stop();
+});
+
+void test('a user answers a whole set, is thanked, and takes another survey on the same category', async () => {
+  const page = await openApp(browser, await signUp('9811100001', 'Quiz Taker'));
+
+  await page.getByRole('button', { name: 'Cricket' }).click({ timeout: 15_000 });
+  const subcategory = page.getByRole('button', { name: 'T20 Fever' });
+  await subcategory.waitFor();
+  // Screens under the top one stay in the page: the home slot is the first, this screen's the second.
+  await page.getByTestId('ad-slot').nth(1).waitFor();
+  await shot(page, 'sub-categ.png');
+
+  await subcategory.click();
+  await page.getByText('Question 1 of 3').waitFor();
+  await page.getByText('Spend').first().waitFor();
+  await page.getByTestId('ad-slot').nth(2).waitFor();
+  await shot(page, 'question-1.png');
+
+  for (const [answer, next] of [
+    ['Yes', 'Question 2 of 3'],
+    ['No', 'Question 3 of 3'],
+  ] as const) {
+    await page.getByRole('button', { name: answer, exact: true }).click();
+    await page.getByText('Success', { exact: true }).first().waitFor();
+    await page.getByText(next).waitFor();
+    await pageSettled(page);
+  }
+  await shot(page, 'question-3.png');
+
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await page.getByText('Thankyou!').waitFor();
+  await page.getByText('Your answers were submitted.').waitFor();
+  await shot(page, 'thank-you.png');
+
+  await page.getByRole('button', { name: 'Take another survey' }).click();
+  await subcategory.waitFor();
+  assert.equal(await page.getByText('Thankyou!').count(), 0);
+
+  // Every question of this set is answered now, so it comes back empty.
+  await subcategory.click();
+  await page.getByText('Next Opinion questions comming soon!').waitFor();
+  await page.getByText('Questions', { exact: true }).waitFor();
+  await shot(page, 'question-empty.png');
+
+  // The answers were charged: the welcome balance less three attempts of 5.
+  const profile = await fetch(`${BACKEND_URL}/api/customer/profile`, {
+    headers: { authorization: `Bearer ${await page.evaluate(() => localStorage.getItem('token'))}` },
+  });
+  const points = ((await profile.json()) as { data: { points: number } }).data.points;
+  assert.equal(points, 85);
+  await page.context().close();
+});
