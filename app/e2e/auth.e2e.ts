@@ -38,7 +38,7 @@ after(async () => {
 });
 
 const shot = (name: string) => page.screenshot({ path: path.join(SCREENSHOT_DIR, `auth-${name}.png`) });
-const sheet = (name: string) => page.getByRole('dialog', { name });
+const sheet = (name: string) => page.getByRole('dialog', { name: `${name} sheet` });
 
 async function fillPin(label: string, digits: string, scope: Page | ReturnType<Page['getByRole']> = page) {
   await scope.getByLabel(label, { exact: true }).fill(digits);

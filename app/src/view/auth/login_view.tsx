@@ -29,7 +29,7 @@ export const LoginView = observer(function LoginView() {
         <VS height={20} />
         <SwitchAccountLine link=" Sign Up" onTap={() => Nav.replace(PagePath.register)} />
       </ScrollView>
-      <BottomSheetWidget label="MPIN" visible={controller.isMpinSheetOpen} onDismiss={controller.closeMpinSheet}>
+      <BottomSheetWidget label="MPIN sheet" visible={controller.isMpinSheetOpen} onDismiss={controller.closeMpinSheet}>
         <MpinSheet controller={controller} />
       </BottomSheetWidget>
     </SafeAreaView>

@@ -55,14 +55,18 @@ export const RegisterView = observer(function RegisterView() {
         <Text style={styles.smallPrint}>By proceeding, I confirm that I agree to the</Text>
         <Text style={[styles.smallPrint, authStyles.link]}>Terms and Conditions.</Text>
       </ScrollView>
-      <BottomSheetWidget label="OTP" visible={controller.sheet === 'otp'} onDismiss={controller.closeSheet}>
+      <BottomSheetWidget label="OTP sheet" visible={controller.sheet === 'otp'} onDismiss={controller.closeSheet}>
         <View style={authStyles.sheet}>
           <OtpPrompt phoneController={controller.phoneController} otpController={controller.otpController} />
           <VS height={24} />
           <LoadingButton controller={controller} idle="Verify" padding={40} onTap={controller.verifyOtp} />
         </View>
       </BottomSheetWidget>
-      <BottomSheetWidget label="Set MPIN" visible={controller.sheet === 'setMpin'} onDismiss={controller.closeSheet}>
+      <BottomSheetWidget
+        label="Set MPIN sheet"
+        visible={controller.sheet === 'setMpin'}
+        onDismiss={controller.closeSheet}
+      >
         <View style={authStyles.sheet}>
           <SetMpinPrompt
             mpin={{ controller: controller.mpinController, validator: otpEntryValidator }}
