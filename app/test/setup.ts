@@ -1,4 +1,4 @@
-import { useBackendHost } from '../src/core/api_contstant/api_endpoints';
+import { useBackendHost as pointEndpointsAt } from '../src/core/api_contstant/api_endpoints';
 import { MemoryKeyValueStore } from '../src/core/storage/key_value_store';
 import { usePreferencesStore } from '../src/core/storage/preferences';
 
@@ -10,7 +10,7 @@ const node = (globalThis as unknown as { __nodeFetch: Record<string, unknown> })
 Object.assign(globalThis, node);
 
 // A test that forgets its local server gets a refused connection here, never a request to the real host.
-useBackendHost('127.0.0.1:9');
+pointEndpointsAt('127.0.0.1:9');
 
 // Every test starts with an empty preferences store of its own.
 beforeEach(() => usePreferencesStore(new MemoryKeyValueStore()));

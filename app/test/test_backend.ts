@@ -1,4 +1,4 @@
-import { useBackendHost } from '../src/core/api_contstant/api_endpoints';
+import { useBackendHost as pointEndpointsAt } from '../src/core/api_contstant/api_endpoints';
 import { LocalServer } from './local_server';
 
 /**
@@ -7,6 +7,6 @@ import { LocalServer } from './local_server';
  */
 export async function startTestBackend(): Promise<LocalServer> {
   const server = await new LocalServer().start();
-  useBackendHost(server.baseUrl.replace('http://', ''));
+  pointEndpointsAt(server.baseUrl.replace('http://', ''));
   return server;
 }
