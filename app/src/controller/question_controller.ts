@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { readRequiredString, readString } from '../core/json/json_fields';
-import { debugLog } from '../core/log/debug_log';
 import { Nav } from '../core/navigation/navigation';
 import { failureText } from '../core/network/errors';
 import { showSnackbar } from '../core/snackbar/snackbar';
@@ -34,8 +33,8 @@ export class QuestionController {
     try {
       const questions = await this.questionService.fetchQuestion(subCategoryId);
       runInAction(() => (this.questions = questions));
-    } catch (error) {
-      debugLog('questions not loaded', error);
+    } catch {
+      // Nothing is shown and nothing changes: the screen keeps the set it had, or its empty state.
     } finally {
       runInAction(() => (this.isLoading = false));
     }
