@@ -27,7 +27,7 @@ export const NotificationView = observer(function NotificationView() {
   const controller = useRouteSetup(() => registry.put(new NotificationController()));
   return (
     <View style={styles.page}>
-      <Appbar.Header mode="center-aligned" statusBarHeight={0} style={styles.bar}>
+      <Appbar.Header mode="center-aligned" style={styles.bar}>
         <Appbar.BackAction onPress={Nav.back} />
         <Appbar.Content title="Notifications" />
         <MarkAllAction controller={controller} />
