@@ -20,7 +20,7 @@ after(async () => {
   web?.close();
 });
 
-test('the splash shows the logo, then login replaces it when no token is stored', async () => {
+void test('the splash shows the logo, then login replaces it when no token is stored', async () => {
   const page = await openApp(browser);
   const logo = page.getByTestId('splash-logo');
   await logo.waitFor();
@@ -33,7 +33,7 @@ test('the splash shows the logo, then login replaces it when no token is stored'
   await page.context().close();
 });
 
-test('with a stored token the shell opens on Home and the tabs switch', async () => {
+void test('with a stored token the shell opens on Home and the tabs switch', async () => {
   const page = await openApp(browser, 'stored-token');
   const home = page.getByRole('tab', { name: 'Home' });
   await home.waitFor({ timeout: 6000 });

@@ -1,4 +1,5 @@
 // Builds the web app against the test backend's port, then runs the browser journeys in Chromium.
+// The transform cache is cleared: it would otherwise keep the backend host of an earlier build.
 // Usage (from app/): node scripts/e2e.mjs [e2e/some.e2e.ts ...]
 // Settings: E2E_WEB_PORT (18081), E2E_BACKEND_PORT (18787), E2E_DIST_DIR (app/dist), CHROMIUM_PATH.
 import { execFileSync } from 'node:child_process';
@@ -10,7 +11,7 @@ const backendPort = process.env.E2E_BACKEND_PORT ?? '18787';
 const distDir = path.resolve(process.env.E2E_DIST_DIR ?? path.join(appDir, 'dist'));
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', MURVEL_BACKEND_HOST: `127.0.0.1:${backendPort}` };
 
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], { cwd: appDir, env, stdio: ['ignore', 'ignore', 'inherit'] });
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], { cwd: appDir, env, stdio: ['ignore', 'ignore', 'inherit'] });
 mkdirSync(path.resolve(process.env.E2E_SCREENSHOT_DIR ?? path.join(appDir, 'test-results')), { recursive: true });
 
 const files = process.argv.slice(2).length

@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Nav } from '../../core/navigation/navigation';
-import { registry } from '../../core/registry/controller_registry';
 import { failureText } from '../../core/network/errors';
 import { showSnackbar } from '../../core/snackbar/snackbar';
 import { FormKey } from '../../core/utils/form/form_key';
@@ -11,7 +10,6 @@ import { AuthService } from '../../data/service/auth_service';
 import { PagePath } from '../../routes/page_path';
 import { mpinPairProblem } from './auth_validators';
 import { SUCCESS_DIALOG_MS, messageOr, trimmed } from './envelope';
-import { LoginController } from './login_controller';
 
 /** One controller for the three reset screens; the backend's `step` says which screen comes next. */
 export class ForgotController {
@@ -95,10 +93,7 @@ export class ForgotController {
     this.timer = setTimeout(this.openFreshLogin, SUCCESS_DIALOG_MS);
   }
 
-  // The login screen under the reset still has its controller registered when the new login screen is
-  // built, which would then reuse it with the old number in it; it goes first, so the new one is fresh.
   private openFreshLogin(): void {
-    registry.delete(LoginController);
     Nav.offAll(PagePath.login);
   }
 

@@ -23,29 +23,37 @@ function whenReady(action: () => void, what: string): void {
   else debugLog(`navigation before the navigator is ready: ${what}`);
 }
 
+/** Keys of the routes on the stack, without the first `keep` of them (and their nested routes). */
+function stackKeys(keep = 0): Set<string> {
+  const routes = navigationRef.getRootState()?.routes.slice(keep) ?? [];
+  return collectKeys({ routes } as NavigationState, new Set());
+}
+
 /** The navigation words every screen and controller uses. */
 export const Nav = {
   push(path: string, params?: object): void {
     whenReady(() => navigationRef.dispatch(StackActions.push(path, params)), `push ${path}`);
   },
   replace(path: string, params?: object): void {
-    whenReady(() => navigationRef.dispatch(StackActions.replace(path, params)), `replace ${path}`);
+    whenReady(() => {
+      const top = navigationRef.getCurrentRoute()?.key;
+      if (top) registry.markLeaving([top]);
+      navigationRef.dispatch(StackActions.replace(path, params));
+    }, `replace ${path}`);
   },
   /** Clear the stack and open: nothing stays underneath, so back leaves the app. */
   offAll(path: string): void {
-    whenReady(
-      () => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: path }] })),
-      `clear to ${path}`,
-    );
+    whenReady(() => {
+      registry.markLeaving(stackKeys());
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: path }] }));
+    }, `clear to ${path}`);
   },
   /** Clear the stack down to its first route, which stays as it is, and open `path` above it. */
   offUntilFirst(path: string): void {
     whenReady(() => {
       const first = navigationRef.getRootState()?.routes[0];
       const routes = first ? [first, { name: path }] : [{ name: path }];
-      // The leaving routes' controllers go first, so the screen opened here registers fresh ones
-      // instead of being handed instances that are closed a moment later.
-      registry.retainRoutes(collectKeys({ routes: first ? [first] : [] } as NavigationState, new Set()));
+      registry.markLeaving(stackKeys(1));
       navigationRef.dispatch(
         CommonActions.reset({ index: routes.length - 1, routes } as PartialState<NavigationState>),
       );

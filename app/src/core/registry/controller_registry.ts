@@ -16,6 +16,7 @@ type Entry = { instance: object; owner: string | null };
 export class ControllerRegistry {
   private readonly entries = new Map<ControllerType<unknown>, Map<string, Entry>>();
   private building: string | null = null;
+  private leaving = new Set<string>();
   private currentRoute: () => string | null = () => null;
 
   setCurrentRouteProvider(provider: () => string | null): void {
@@ -24,8 +25,9 @@ export class ControllerRegistry {
 
   put<T extends object>(instance: T, tag = ''): T {
     const type = instance.constructor as ControllerType<T>;
-    const registered = this.lookup(type, tag);
-    if (registered) return registered;
+    const entry = this.entries.get(type)?.get(tag);
+    if (entry && entry.owner !== null && this.leaving.has(entry.owner)) this.delete(type, tag);
+    else if (entry) return entry.instance as T;
     let byTag = this.entries.get(type);
     if (!byTag) this.entries.set(type, (byTag = new Map()));
     byTag.set(tag, { instance, owner: this.building ?? this.currentRoute() });
@@ -66,6 +68,15 @@ export class ControllerRegistry {
     }
   }
 
+  /**
+   * Routes that a replace or a cleared stack is about to remove. Their controllers stay readable until
+   * the routes are gone, but a screen built meanwhile registers fresh instances instead of inheriting
+   * theirs (a new login screen must not get the old one's fields).
+   */
+  markLeaving(routeKeys: Iterable<string>): void {
+    for (const key of routeKeys) this.leaving.add(key);
+  }
+
   /** Closes and removes every instance whose route is no longer on the stack. */
   retainRoutes(liveRouteKeys: ReadonlySet<string>): void {
     for (const [type, byTag] of this.entries) {
@@ -73,6 +84,7 @@ export class ControllerRegistry {
         if (entry.owner !== null && !liveRouteKeys.has(entry.owner)) this.delete(type, tag);
       }
     }
+    this.leaving = new Set([...this.leaving].filter((key) => liveRouteKeys.has(key)));
   }
 
   /** Closes everything; tests start from an empty registry this way. */

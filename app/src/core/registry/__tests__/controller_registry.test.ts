@@ -85,3 +85,28 @@ describe('ControllerRegistry', () => {
     expect(built.closes).toBe(1);
   });
 });
+
+describe('routes that are leaving', () => {
+  it('gives a screen built while they leave a fresh instance, and closes theirs', () => {
+    const registry = new ControllerRegistry();
+    const old = registry.withRoute('login-1', () => registry.put(new Counter('old')));
+    registry.markLeaving(['login-1']);
+    expect(registry.find(Counter)).toBe(old);
+
+    const fresh = registry.withRoute('login-2', () => registry.put(new Counter('fresh')));
+    expect(fresh).not.toBe(old);
+    expect(old.closes).toBe(1);
+    expect(fresh.inits).toBe(1);
+
+    registry.retainRoutes(new Set(['login-2']));
+    expect(registry.find(Counter)).toBe(fresh);
+    expect(fresh.closes).toBe(0);
+  });
+
+  it('keeps an instance whose route stays', () => {
+    const registry = new ControllerRegistry();
+    const kept = registry.withRoute('forgot', () => registry.put(new Counter()));
+    registry.markLeaving(['verify']);
+    expect(registry.withRoute('set-mpin', () => registry.put(new Counter()))).toBe(kept);
+  });
+});
