@@ -58,7 +58,8 @@ export const appRoutes: readonly RouteEntry[] = [
   { path: PagePath.verifyNumber, screen: VerifyNumberView },
   // The controller registered by /forgot stays in use: all three reset screens share its fields.
   { path: PagePath.setMpin, screen: SetMPINView, setup: () => void registry.put(new ForgotController()) },
-  { path: PagePath.editProfile, screen: EditProfileView },
+  // The shell's ProfileController stays in use; this only registers one when the shell has none.
+  { path: PagePath.editProfile, screen: EditProfileView, setup: () => void registry.put(new ProfileController()) },
   { path: PagePath.privacyPolicy, screen: PrivacyPolicyView },
   { path: PagePath.aboutUs, screen: AboutUsView },
   { path: PagePath.help, screen: HelpView },
