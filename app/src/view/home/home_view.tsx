@@ -15,21 +15,19 @@ import { BannerShimmer, CategoryShimmer } from './widgets/home_skeletons';
 
 const PAGE_PADDING = 16;
 const REFRESH_GREEN = '#4CAF50';
+// The carousel is this fraction of the screen's width high.
+const BANNER_HEIGHT_RATIO = 0.4;
 
 type Region = { state: HomeViewState; width: number };
+type BannerRegionProps = Region & { height: number };
 
-const BannerRegion = observer(function BannerRegion({ state, width }: Region) {
+const BannerRegion = observer(function BannerRegion({ state, width, height }: BannerRegionProps) {
   const { isLoading, banners } = state.bannerController;
   if (isLoading) return <BannerShimmer />;
   if (banners.length === 0) return <Text style={styles.empty}>No banners available</Text>;
   return (
     <View>
-      <BannerCarousel
-        banners={banners}
-        width={width}
-        height={width * 0.4}
-        onIndexChanged={state.setCurrentBannerIndex}
-      />
+      <BannerCarousel banners={banners} width={width} height={height} onIndexChanged={state.setCurrentBannerIndex} />
       <VS height={6} />
       <DotIndicator count={banners.length} current={state.currentBannerIndex} />
     </View>
@@ -67,7 +65,7 @@ export const HomeView = observer(function HomeView() {
         }
       >
         <HomeHeader state={state} />
-        <BannerRegion state={state} width={contentWidth} />
+        <BannerRegion state={state} width={contentWidth} height={screenWidth * BANNER_HEIGHT_RATIO} />
         <VS height={20} />
         <Text style={styles.heading}>Explore Categories</Text>
         <VS height={6} />
