@@ -57,7 +57,7 @@ const MpinSheet = observer(function MpinSheet({ controller }: { controller: Logi
       />
       <VS height={16} />
       <Pressable accessibilityRole="link" onPress={() => Nav.push(PagePath.forgot)}>
-        <Text style={[authStyles.plainLink, authStyles.link]}>Forgot MPIN? </Text>
+        <Text style={[authStyles.plainLink, authStyles.link]}>{'Forgot MPIN?  '}</Text>
       </Pressable>
     </View>
   );

@@ -47,7 +47,8 @@ describe('LoginView', () => {
     await fireEvent.press(screen.getByText('Continue'));
     expect(screen.getByText('Enter Your MPIN')).toBeTruthy();
     expect(screen.getByText('Enter 4-digit pin to access your account')).toBeTruthy();
-    expect(screen.getByText('Forgot MPIN?  ')).toBeTruthy();
+    // Read as drawn: the default matcher would trim away the two trailing spaces.
+    expect(screen.getByText('Forgot MPIN?  ', { normalizer: (text) => text })).toBeTruthy();
 
     await fireEvent.changeText(screen.getByLabelText('MPIN'), '13');
     expect(screen.getAllByText('•')).toHaveLength(2);
