@@ -1,8 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 
-/** The text of one input, owned by a controller so that its flows can read and empty it. */
+/**
+ * The text of one input, owned by a controller so that its flows can fill, read and empty it. Once its
+ * controller has closed it takes no more text, so a late redraw cannot refill a form that has gone.
+ */
 export class TextFieldController {
   text: string;
+  disposed = false;
 
   constructor(initial = '') {
     this.text = initial;
@@ -10,10 +14,14 @@ export class TextFieldController {
   }
 
   setText(next: string): void {
-    this.text = next;
+    if (!this.disposed) this.text = next;
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
+  }
+
+  dispose(): void {
+    this.disposed = true;
   }
 }
