@@ -1,4 +1,4 @@
-import { asMap, readList, textOf, type JsonMap } from '../../core/json/json_fields';
+import { asMap, readList, readRequiredString, readString, textOf, type JsonMap } from '../../core/json/json_fields';
 import { FormatError } from '../../core/network/errors';
 
 /** Both success dialogs stay this long before the stack is cleared. */
@@ -22,17 +22,12 @@ export function firstError(errors: JsonMap, key: string): string {
 
 /** The envelope's own message, the flow's fallback when it sends none; any other type is malformed. */
 export function messageOr(envelope: JsonMap, fallback: string): string {
-  const message = envelope.message;
-  if (message === undefined || message === null) return fallback;
-  if (typeof message !== 'string') throw new FormatError('Unexpected answer from the server: "message" is not a text');
-  return message;
+  return readString(envelope, 'message') ?? fallback;
 }
 
 /** `data.token`, which must be a text: anything else fails the flow before a token is stored. */
 export function tokenOf(envelope: JsonMap): string {
-  const token = asMap(envelope.data, 'data').token;
-  if (typeof token !== 'string') throw new FormatError('Unexpected answer from the server: "data.token" is not a text');
-  return token;
+  return readRequiredString(asMap(envelope.data, 'data'), 'token');
 }
 
 /** The trimmed texts of a request body, as every sign-in exchange sends them. */
