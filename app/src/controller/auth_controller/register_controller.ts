@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { asMap } from '../../core/json/json_fields';
 import { debugLog } from '../../core/log/debug_log';
 import { Nav } from '../../core/navigation/navigation';
 import { failureText } from '../../core/network/errors';
@@ -27,13 +28,15 @@ export class RegisterController {
   readonly confirmMpinController = new TextFieldController();
   sheet: RegisterSheet = null;
   isSuccessDialogShown = false;
+  /** Set once the finished account's token is stored: only then is the user signed in. */
+  private signedIn = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(authService = new AuthService()) {
     this.authService = authService;
     this.formKey.field(this.nameController, nameValidator);
     this.formKey.field(this.phoneController, phoneValidator);
-    makeAutoObservable<RegisterController, 'timer'>(
+    makeAutoObservable<RegisterController, 'timer' | 'signedIn'>(
       this,
       {
         formKey: false,
@@ -45,6 +48,7 @@ export class RegisterController {
         mpinController: false,
         confirmMpinController: false,
         timer: false,
+        signedIn: false,
       },
       { autoBind: true },
     );
@@ -65,8 +69,9 @@ export class RegisterController {
         this.showRefusal(response);
         return false;
       }
-      if (response.message === 'Signup complete' && isMap(response.data) && isPresent(response.data, 'token')) {
+      if (response.message === 'Signup complete' && isPresent(response, 'data') && hasToken(response)) {
         await writeToken(tokenOf(response));
+        this.signedIn = true;
         this.clearFields();
         showSnackbar('Success', 'Registration successful');
       }
@@ -109,6 +114,11 @@ export class RegisterController {
     const { otp: _otp, mpin: _mpin, ...loggable } = body;
     debugLog('signup step 3', loggable);
     if (!(await this.register(body))) return;
+    // An acceptance that hands out no token would open a shell whose every fetch fails: stay and say so.
+    if (!this.signedIn) {
+      showSnackbar('Oops', 'Registration failed');
+      return;
+    }
     this.closeSheet();
     this.showSuccessDialog();
   }
@@ -164,4 +174,8 @@ export class RegisterController {
       field.clear();
     }
   }
+}
+
+function hasToken(response: Record<string, unknown>): boolean {
+  return isPresent(asMap(response.data, 'data'), 'token');
 }

@@ -109,6 +109,7 @@ describe('RegisterController.register', () => {
   it.each([
     ['a body that is not JSON', () => server.answer('<html></html>', 500, { 'content-type': 'text/html' })],
     ['a token that is not a text', () => server.answer(signupComplete({ data: { token: ['x'] } }))],
+    ['a finished account whose data is not an object', () => server.answer(signupComplete({ data: 'tok' }))],
     ['a message that is not a text', () => server.answer(refusal({ message: 7 }))],
     ['no server', () => useBackendHost('127.0.0.1:1')],
   ])('%s ends in an "Error" snackbar', async (_label, arrange) => {
@@ -211,5 +212,21 @@ describe('the three exchanges', () => {
 
     jest.advanceTimersByTime(SUCCESS_DIALOG_MS);
     expect(stackNames()).toEqual([PagePath.bottomNav]);
+  });
+
+  it.each([
+    ['another message', signupComplete({ message: 'OTP verified' })],
+    ['no token', signupComplete({ data: {} })],
+  ])('step 3 accepted with %s stays on the sheet and signs nobody in', async (_label, answer) => {
+    await renderNavigator([PagePath.register, PagePath.bottomNav], [PagePath.register]);
+    controller.setMPin();
+    fill({ otp: '4821', mpin: '1357', confirm: '1357' });
+    server.answer(answer);
+    await controller.submitMpin();
+    expect(takeSnackbars()).toEqual([['Oops', 'Registration failed']]);
+    expect([controller.sheet, controller.isSuccessDialogShown]).toEqual(['setMpin', false]);
+    expect(controller.mpinController.text).toBe('1357');
+    expect(stackNames()).toEqual([PagePath.register]);
+    expect(await readToken()).toBeNull();
   });
 });
