@@ -68,7 +68,7 @@ describe('start-up and shell', () => {
     await render(<MyApp />);
     await passSplash();
     const controller = registry.find(BottomNavController);
-    controller.changeIndex(3);
+    await act(async () => controller.changeIndex(3));
     await act(async () => Nav.offAll('/login'));
     expect(registry.isRegistered(BottomNavController)).toBe(false);
     await act(async () => Nav.offAll('/bottom-nav'));
