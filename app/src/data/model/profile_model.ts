@@ -1,5 +1,13 @@
 import { BuildConfig } from '../../core/config/build_config';
-import { readBool, readInt, readMap, readString, readText, type JsonMap } from '../../core/json/json_fields';
+import {
+  readBool,
+  readInt,
+  readMap,
+  readOptionalText,
+  readString,
+  readText,
+  type JsonMap,
+} from '../../core/json/json_fields';
 
 /** The user's postal address inside the profile. */
 export class Address {
@@ -24,10 +32,6 @@ export class Address {
   }
 }
 
-function textOr(json: JsonMap, key: string, fallback: string): string {
-  return json[key] === undefined || json[key] === null ? fallback : readText(json, key);
-}
-
 /** The signed-in user's profile; `status` 0 marks an account the admin deactivated. */
 export class Data {
   constructor(
@@ -49,10 +53,10 @@ export class Data {
       readInt(json, 'points'),
       readText(json, 'name'),
       readText(json, 'phone'),
-      textOr(json, 'email', BuildConfig.placeholderEmail),
-      textOr(json, 'referral_code', 'NA'),
+      readOptionalText(json, 'email') ?? BuildConfig.placeholderEmail,
+      readOptionalText(json, 'referral_code') ?? 'NA',
       readInt(json, 'status'),
-      textOr(json, 'dob', 'Enter DOB'),
+      readOptionalText(json, 'dob') ?? 'Enter DOB',
       readText(json, 'profile_pic'),
       address ? Address.fromJson(address) : null,
     );
