@@ -48,6 +48,24 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SCREENSHOT_DIR, name) });
 }
 
+/**
+ * Holds back the page's next request to a backend path until the returned release is called, so that
+ * a loading state stays on screen long enough to be looked at.
+ */
+async function holdNext(page: Page, pathPart: string): Promise<() => void> {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname.includes(pathPart),
+    async (route) => {
+      await gate;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  return release;
+}
+
 /** Waits for the slide to end: the answer row of the page on screen starts at the screen's margin. */
 async function pageSettled(page: Page): Promise<void> {
   const yes = page.getByRole('button', { name: 'Yes', exact: true });
@@ -81,7 +99,11 @@ void test('a user answers a whole set, is thanked, and takes another survey on t
   await page.getByTestId('ad-slot').nth(1).waitFor();
   await shot(page, 'sub-categ.png');
 
+  const releaseQuestions = await holdNext(page, '/questions/');
   await subcategory.click();
+  await page.getByRole('progressbar').first().waitFor();
+  await shot(page, 'question-loading.png');
+  releaseQuestions();
   await page.getByText('Question 1 of 3').waitFor();
   await page.getByText('Spend').first().waitFor();
   await page.getByTestId('ad-slot').nth(2).waitFor();
@@ -103,7 +125,11 @@ void test('a user answers a whole set, is thanked, and takes another survey on t
   await page.getByText('Your answers were submitted.').waitFor();
   await shot(page, 'thank-you.png');
 
+  const releaseList = await holdNext(page, '/subcategories/');
   await page.getByRole('button', { name: 'Take another survey' }).click();
+  await page.getByRole('progressbar').first().waitFor();
+  await shot(page, 'sub-categ-loading.png');
+  releaseList();
   await subcategory.waitFor();
   assert.equal(await page.getByText('Thankyou!').count(), 0);
 

@@ -80,7 +80,7 @@ function TileGap() {
   return <View style={styles.tileGap} />;
 }
 
-/** Ten still blocks while the list loads. */
+/** Ten blocks while the list loads; they do not scroll, and the body cuts off what does not fit. */
 function SubCategShimmer() {
   return (
     <View style={styles.list}>
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { backgroundColor: '#FFFFFF' },
   title: { color: '#000000', fontWeight: '700' },
-  body: { flex: 1 },
+  body: { flex: 1, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: '#9E9E9E', fontSize: 15 },
   list: { padding: 16 },

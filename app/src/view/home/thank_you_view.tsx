@@ -49,7 +49,7 @@ export function ThankYouView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
   box: { borderRadius: 20, paddingHorizontal: 28, paddingVertical: 32, alignItems: 'center' },
-  heading: { color: AppColors.indigo, fontSize: 24, fontWeight: '600', marginTop: 8 },
+  heading: { color: AppColors.indigo, fontSize: 24, fontWeight: '600' },
   text: { color: '#000000', fontSize: 16, fontWeight: '500', textAlign: 'center', marginTop: 10 },
   button: {
     marginTop: 10,
