@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { withOpacity } from '../../../core/theme/color_alpha';
 import { VS } from '../../../core/utils/widgets/spacing_widget';
 import type { CategoriesData } from '../../../data/model/categories_model';
 import { TwoColumnGrid } from './two_column_grid';
@@ -16,12 +17,6 @@ export const CELL_PICTURES = [
   { name: 'stock_market-bg', source: require('../../../../assets/images/stock_market-bg.png') },
   { name: 'entertainment-bg', source: require('../../../../assets/images/entertainment-bg.png') },
 ] as const;
-
-/** Hex colour with an alpha of 0 to 1. */
-const withOpacity = (hex: string, opacity: number) =>
-  `${hex}${Math.round(opacity * 255)
-    .toString(16)
-    .padStart(2, '0')}`;
 
 export function categoryLabel(name: string): string {
   return name.trim() === '' ? 'Unknown Category' : name;
