@@ -1,35 +1,25 @@
-import { readBool, readMap, textOf, type JsonMap } from '../../core/json/json_fields';
+import { readBool, readMap, readOptionalText, readString, textOf, type JsonMap } from '../../core/json/json_fields';
 import { FormatError } from '../../core/network/errors';
 import { DateTimeValue } from './date_time_value';
-
-function malformed(key: string, wanted: string): FormatError {
-  return new FormatError(`Unexpected answer from the server: "${key}" should be ${wanted}`);
-}
 
 /** An integer, or any other value whose text is a decimal integer ("42"); null fails. */
 function readIdInt(json: JsonMap, key: string): number {
   const value = json[key];
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   const text = textOf(value);
-  if (!/^[+-]?\d+$/.test(text)) throw malformed(key, 'an integer');
+  if (!/^[+-]?\d+$/.test(text)) {
+    throw new FormatError(`Unexpected answer from the server: "${key}" should be an integer, not ${text}`);
+  }
   return Number(text);
 }
 
 /** A string; null or absent gives empty text, another type fails. */
 function readStrictText(json: JsonMap, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw malformed(key, 'a text');
-  return value;
+  return readString(json, key) ?? '';
 }
 
 function readDateTime(json: JsonMap, key: string): DateTimeValue | null {
   return DateTimeValue.tryParse(readStrictText(json, key));
-}
-
-function readOptionalId(json: JsonMap, key: string): string | null {
-  const value = json[key];
-  return value === undefined || value === null ? null : textOf(value);
 }
 
 /** The optional payload of a notification; no screen reads it. */
@@ -42,13 +32,11 @@ export class NotificationData {
   ) {}
 
   static fromJson(json: JsonMap): NotificationData {
-    const link = json.banner_link;
-    if (link !== undefined && link !== null && typeof link !== 'string') throw malformed('banner_link', 'a text');
     return new NotificationData(
-      link ?? null,
-      readOptionalId(json, 'category_id'),
-      readOptionalId(json, 'question_id'),
-      readOptionalId(json, 'subcategory_id'),
+      readString(json, 'banner_link'),
+      readOptionalText(json, 'category_id'),
+      readOptionalText(json, 'question_id'),
+      readOptionalText(json, 'subcategory_id'),
     );
   }
 
