@@ -10,6 +10,8 @@ import { AppColors } from '../core/theme/app_theme';
 import { readToken } from '../core/storage/preferences';
 import { NotificationModel } from '../data/model/notification_model';
 
+const MISSING_PAGE = 'Unexpected answer from the server: "data" holds no list of notifications';
+
 /** The inbox and the bell's count, shared by the home screen and the inbox; it sends its own requests. */
 export class NotificationController {
   notifications: NotificationModel[] = [];
@@ -56,6 +58,8 @@ export class NotificationController {
       const body = response.jsonMap();
       if (body.status !== true) return;
       const data = asMap(body.data, 'data');
+      // A page without its list is malformed, not empty: the notifications already shown stay.
+      if (data.data === undefined || data.data === null) throw new FormatError(MISSING_PAGE);
       const page = readModels(data, 'data', NotificationModel.fromJson);
       const lastPage = readInt(data, 'last_page', 1);
       runInAction(() => {

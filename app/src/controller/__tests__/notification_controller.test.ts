@@ -117,6 +117,7 @@ describe('NotificationController paging', () => {
     ['is_read sent as 1', notificationPage([notificationJson({ id: 3, is_read: 1 })])],
     ['a status of false', { status: false, data: { data: items(3) } }],
     ['data sent as a list', { status: true, data: [] }],
+    ['a page without its list', { status: true, data: { last_page: 2 } }],
   ])('keeps what it had on %s', async (_label, answer) => {
     inbox({ 1: notificationPage(items(1, 2), { last_page: 4 }) });
     const controller = new NotificationController();
