@@ -16,6 +16,7 @@ import { questionSetJson, subCategJson } from '../../../../test/fixtures/catalog
 import { profileJson } from '../../../../test/fixtures/profile_fixtures';
 import type { LocalServer } from '../../../../test/local_server';
 import { renderRoutes, stackNames } from '../../../../test/route_harness';
+import { subCategGradient } from '../widgets/sub_categ_tile';
 import { startTestBackend } from '../../../../test/test_backend';
 
 let server: LocalServer;
@@ -75,6 +76,19 @@ async function openSubCategories() {
 
 const urls = () => server.received.map((r) => r.url);
 
+describe('the subcategory tiles', () => {
+  it.each([
+    [0, ['#66BB6A', '#A5D6A7']],
+    [1, ['#42A5F5', '#90CAF9']],
+    [4, ['#EF5350', '#EF9A9A']],
+    [5, ['#26A69A', '#80CBC4']],
+    [6, ['#66BB6A', '#A5D6A7']],
+    [13, ['#42A5F5', '#90CAF9']],
+  ])('tile %i takes the gradient pair %j', (index, pair) => {
+    expect(subCategGradient(index)).toEqual(pair);
+  });
+});
+
 describe('the subcategory screen', () => {
   it('draws the tiles with their fallbacks under the category name, and its ad slot', async () => {
     await openSubCategories();
@@ -110,6 +124,13 @@ describe('the subcategory screen', () => {
     expect(screen.getByText('No id')).toBeTruthy();
     expect(urls()).toContain('/api/customer/questions/null');
     expect(stackNames()).toEqual(['/bottom-nav', '/sub-categ', 'question']);
+  });
+  it('a blank name is labelled on its tile but reaches the question screen as it is', async () => {
+    await openSubCategories();
+    await fireEvent.press(screen.getByRole('button', { name: 'Unknown Subcategory' }));
+    expect(await screen.findByText('Question 1 of 3')).toBeTruthy();
+    expect(screen.getByText('   ', { normalizer: (text) => text })).toBeTruthy();
+    expect(urls()).toContain('/api/customer/questions/12');
   });
 });
 

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '../../../core/theme/color_alpha';
 import type { SubCategModel } from '../../../data/model/sub_categ_model';
 
-/** Material 400 and 200 shades; tile i takes pair i modulo 6. */
-export const SUB_CATEG_GRADIENTS: readonly (readonly [string, string])[] = [
+/** Material 400 and 200 shades. */
+const SUB_CATEG_GRADIENTS: readonly (readonly [string, string])[] = [
   ['#66BB6A', '#A5D6A7'],
   ['#42A5F5', '#90CAF9'],
   ['#FFA726', '#FFCC80'],
@@ -15,12 +15,17 @@ export const SUB_CATEG_GRADIENTS: readonly (readonly [string, string])[] = [
   ['#26A69A', '#80CBC4'],
 ];
 
+/** Tile i takes pair i modulo 6, so a long list cycles through the six. */
+export function subCategGradient(index: number): readonly [string, string] {
+  return SUB_CATEG_GRADIENTS[index % SUB_CATEG_GRADIENTS.length];
+}
+
 const orBlank = (text: string, fallback: string) => (text.trim() === '' ? fallback : text);
 
 type Props = { subCategory: SubCategModel; index: number; onTap: () => void };
 
 export function SubCategTileWidget({ subCategory, index, onTap }: Props) {
-  const [start, end] = SUB_CATEG_GRADIENTS[index % SUB_CATEG_GRADIENTS.length];
+  const [start, end] = subCategGradient(index);
   const title = orBlank(subCategory.name, 'Unknown Subcategory');
   return (
     <Pressable
