@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CategoryController } from '../../controller/category_controller';
@@ -13,7 +14,7 @@ import { withOpacity } from '../../core/theme/color_alpha';
 import { PagePath } from '../../routes/page_path';
 
 /** After the last accepted answer; back from here is the subcategory list, since the questions were replaced. */
-export function ThankYouView() {
+export const ThankYouView = observer(function ThankYouView() {
   const { subCategController, profileController, categoryController } = useRouteSetup(() => ({
     subCategController: registry.put(new SubCategController()),
     profileController: registry.find(ProfileController),
@@ -44,7 +45,7 @@ export function ThankYouView() {
       </LinearGradient>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
