@@ -218,6 +218,15 @@ describe('the banner carousel', () => {
     expect(shown()).toBe('Banner 2 of 2');
   });
 
+  it('draws the centred banner at full size and its neighbours by the ease-out of 1 - 0.3', async () => {
+    await openHome();
+    const scales = screen
+      .getByTestId('banner-carousel')
+      .children.map((page) => (typeof page === 'string' ? null : page.props.style.transform[1].scale));
+    // Curves.easeOut (cubic 0, 0, 0.58, 1) at 0.7.
+    expect(scales.map((scale) => Number(scale.toFixed(4)))).toEqual([0.8704, 1, 0.8704]);
+  });
+
   it('plays a single banner too, with one dot', async () => {
     answers = answersFor({ banners: [bannerJson()] });
     await openHome();

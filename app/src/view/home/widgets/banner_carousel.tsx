@@ -9,8 +9,9 @@ import { CarouselMotion, wrap } from './carousel_motion';
 
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 
-// A banner away from the centre shrinks with its distance in pages; sampled where the curve bends.
-const STEPS = [-2, -1, -0.5, 0, 0.5, 1, 2];
+// A banner away from the centre shrinks with its distance in pages, by the ease-out curve sampled every
+// tenth of a page, so that the straight pieces between samples stay within a hair of the curve.
+const STEPS = Array.from({ length: 41 }, (_, i) => (i - 20) / 10);
 const SCALES = STEPS.map((s) => EASE_OUT(Math.min(1, Math.max(0, 1 - 0.3 * Math.abs(s)))));
 
 type Props = {
