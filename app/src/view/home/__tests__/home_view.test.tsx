@@ -96,6 +96,16 @@ describe('the home screen', () => {
     expect(ads.widths).toHaveLength(1);
   });
 
+  it('starts the push set-up first, and the ad load before the push set-up has finished', async () => {
+    let pushStepsAtAdLoad: string[] = [];
+    ads.sizeFor = (width) => {
+      pushStepsAtAdLoad = [...push.calls];
+      return { width, height: 50 };
+    };
+    await openHome();
+    expect(pushStepsAtAdLoad).toEqual(['initializeApp']);
+  });
+
   it('repeats colours every 5 cells and pictures every 4', async () => {
     await openHome();
     expect(screen.getByTestId('category-cell-4')).toHaveStyle({ shadowColor: '#42A5F5' });
