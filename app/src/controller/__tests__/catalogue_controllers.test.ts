@@ -2,9 +2,9 @@ import { isObservableProp } from 'mobx';
 
 import { Nav } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/controller_registry';
-import { snackbar } from '../../core/snackbar/snackbar';
 import { writeToken } from '../../core/storage/preferences';
 import type { LocalServer } from '../../../test/local_server';
+import { takeSnackbars } from '../../../test/snackbars';
 import { startTestBackend } from '../../../test/test_backend';
 import { bannerJson, categoryJson, subCategJson } from '../../../test/fixtures/catalogue_fixtures';
 import { BannerController } from '../banner_controller';
@@ -14,8 +14,6 @@ import { SubCategController } from '../sub_categ_controller';
 let server: LocalServer;
 let push: jest.SpyInstance;
 let route: string | undefined;
-
-const shown = () => snackbar.all.map((s) => [s.title, s.message]);
 
 beforeAll(async () => {
   server = await startTestBackend();
@@ -33,7 +31,7 @@ beforeEach(async () => {
 afterEach(() => {
   registry.clear();
   jest.restoreAllMocks();
-  while (snackbar.current) snackbar.dismiss();
+  takeSnackbars();
 });
 
 describe('BannerController', () => {
@@ -47,7 +45,7 @@ describe('BannerController', () => {
     expect(server.last.headers.authorization).toBe('Bearer tok-1');
     expect(server.last.headers['content-type']).toBe('application/json');
     expect(controller.isLoading).toBe(false);
-    expect(shown()).toEqual([]);
+    expect(takeSnackbars()).toEqual([]);
   });
 
   it('clears the list and says so when the feed is empty', async () => {
@@ -57,7 +55,7 @@ describe('BannerController', () => {
     server.answer([]);
     await controller.fetchBanners();
     expect(controller.banners).toEqual([]);
-    expect(shown()).toEqual([['Oops', 'No banners found']]);
+    expect(takeSnackbars()).toEqual([['Oops', 'No banners found']]);
   });
 
   it.each([
@@ -81,7 +79,7 @@ describe('BannerController', () => {
     await arrange();
     await controller.fetchBanners();
     expect(controller.banners).toHaveLength(1);
-    expect(shown()).toEqual([['Oops', message]]);
+    expect(takeSnackbars()).toEqual([['Oops', message]]);
     expect(controller.isLoading).toBe(false);
   });
 });
@@ -113,7 +111,7 @@ describe('CategoryController', () => {
     server.answer(body, 404);
     await controller.fetchCategories();
     expect(controller.categories.map((c) => c.name)).toEqual(names);
-    expect(shown()).toEqual([]);
+    expect(takeSnackbars()).toEqual([]);
     expect(controller.isLoading).toBe(false);
   });
 
@@ -124,7 +122,7 @@ describe('CategoryController', () => {
     await arrange();
     const controller = new CategoryController();
     await controller.fetchCategories();
-    expect(shown()).toEqual([['Error', message]]);
+    expect(takeSnackbars()).toEqual([['Error', message]]);
   });
 });
 
@@ -170,7 +168,7 @@ describe('SubCategController', () => {
     await controller.fetchSubCateg(4);
     expect(controller.subCategories).toHaveLength(1);
     expect(push).not.toHaveBeenCalled();
-    expect(shown()).toEqual([['Oops', message]]);
+    expect(takeSnackbars()).toEqual([['Oops', message]]);
     expect(controller.isLoading).toBe(false);
   });
 });

@@ -1,9 +1,9 @@
 import { Nav } from '../../core/navigation/navigation';
 import { installImagePicker } from '../../core/platform/image_picker';
 import { registry } from '../../core/registry/controller_registry';
-import { snackbar } from '../../core/snackbar/snackbar';
 import { readToken, writeToken } from '../../core/storage/preferences';
 import type { LocalServer } from '../../../test/local_server';
+import { takeSnackbars } from '../../../test/snackbars';
 import { startTestBackend } from '../../../test/test_backend';
 import { FakeImagePicker, FakePickedFile } from '../../../test/fakes/fake_image_picker';
 import { profileDataJson, profileJson } from '../../../test/fixtures/profile_fixtures';
@@ -14,8 +14,6 @@ let server: LocalServer;
 let picker: FakeImagePicker;
 let offAll: jest.SpyInstance;
 let back: jest.SpyInstance;
-
-const shown = () => snackbar.all.map((s) => [s.title, s.message]);
 
 /** A controller whose form is attached and valid, filled with the fixture profile. */
 function filledController(valid = true): ProfileController {
@@ -55,7 +53,7 @@ beforeEach(async () => {
 afterEach(() => {
   registry.clear();
   jest.restoreAllMocks();
-  while (snackbar.current) snackbar.dismiss();
+  takeSnackbars();
 });
 
 describe('ProfileController fields', () => {
@@ -109,7 +107,7 @@ describe('ProfileController.fetchProfile', () => {
     server.answer(body);
     await controller.fetchProfile();
     expect(controller.profileData?.name).toBe('Asha Rao');
-    expect(shown()).toEqual([]);
+    expect(takeSnackbars()).toEqual([]);
     expect(offAll).not.toHaveBeenCalled();
   });
 
@@ -137,7 +135,7 @@ describe('ProfileController.fetchProfile', () => {
     await arrange();
     await controller.fetchProfile();
     expect(controller.profileData?.name).toBe('Asha Rao');
-    expect(shown()).toEqual([['Error', message]]);
+    expect(takeSnackbars()).toEqual([['Error', message]]);
     expect(controller.isLoading).toBe(false);
   });
 });
@@ -209,7 +207,7 @@ describe('ProfileController.updateProfile', () => {
       ['dob', '1994-05-02'],
     ]);
     expect(back).toHaveBeenCalledTimes(1);
-    expect(shown()).toEqual([['Success', 'Profile updated']]);
+    expect(takeSnackbars()).toEqual([['Success', 'Profile updated']]);
     expect(controller.isLoading).toBe(false);
   });
 
@@ -247,7 +245,7 @@ describe('ProfileController.updateProfile', () => {
     if (label.includes('gone')) controller.pickedImage = new FakePickedFile('/gone.jpg', '', true);
     await arrange();
     await controller.updateProfile();
-    expect(shown()).toEqual([['Error', message]]);
+    expect(takeSnackbars()).toEqual([['Error', message]]);
     expect(back).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
   });
@@ -285,7 +283,7 @@ describe('ProfileController pictures, logout and closing', () => {
     picker.next = next;
     await controller.pickImage('gallery');
     expect(controller.pickedImage).toBe(kept);
-    expect(shown()).toEqual([]);
+    expect(takeSnackbars()).toEqual([]);
   });
 
   it('logout removes the token and clears the stack to /login', async () => {

@@ -1,9 +1,9 @@
 import { useBackendHost } from '../../core/api_contstant/api_endpoints';
 import { setDebugLogSink } from '../../core/log/debug_log';
 import { Nav } from '../../core/navigation/navigation';
-import { snackbar } from '../../core/snackbar/snackbar';
 import { writeToken } from '../../core/storage/preferences';
 import type { LocalServer, Received } from '../../../test/local_server';
+import { takeSnackbars } from '../../../test/snackbars';
 import { startTestBackend } from '../../../test/test_backend';
 import { questionSetJson } from '../../../test/fixtures/catalogue_fixtures';
 import { PAGE_SLIDE_MS, QuestionController } from '../question_controller';
@@ -15,7 +15,6 @@ let route: string;
 let answerReply: (req: Received) => unknown;
 let questions: unknown;
 
-const shown = () => snackbar.all.map((s) => [s.title, s.message]);
 const answersSent = () =>
   server.received.filter((r) => r.url === '/api/customer/answers').map((r) => JSON.parse(r.body.toString()));
 const accept = () => ({ status: 'success', message: 'Answer saved' });
@@ -42,7 +41,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  while (snackbar.current) snackbar.dismiss();
+  takeSnackbars();
 });
 
 async function loaded(id = '11'): Promise<QuestionController> {
@@ -79,7 +78,7 @@ describe('QuestionController.fetchQuestions', () => {
     await controller.fetchQuestions('12');
     server.reply = reply;
     expect(controller.questions).toHaveLength(3);
-    expect(shown()).toEqual([]);
+    expect(takeSnackbars()).toEqual([]);
     expect(controller.isLoading).toBe(false);
   });
 });
@@ -104,7 +103,7 @@ describe('QuestionController answering', () => {
       { question_id: 2, answer: 'No' },
       { question_id: 3, answer: 'Yes' },
     ]);
-    expect(shown()).toEqual([
+    expect(takeSnackbars()).toEqual([
       ['Success', 'Answer saved'],
       ['Success', 'Answer saved'],
       ['Success', 'Answer saved'],
@@ -147,7 +146,7 @@ describe('QuestionController answering', () => {
     answerReply = reply;
     await controller.submitAnswer('Yes');
     expect([controller.currentIndex, controller.isSubmitting]).toEqual([0, false]);
-    expect(shown()).toEqual([snack]);
+    expect(takeSnackbars()).toEqual([snack]);
     answerReply = accept;
     await controller.submitAnswer('No');
     expect(answersSent().map((a) => a.question_id)).toEqual([1, 1]);
@@ -159,7 +158,7 @@ describe('QuestionController answering', () => {
     await writeToken('');
     await controller.submitAnswer('Yes');
     expect(answersSent()).toEqual([]);
-    expect(shown()).toEqual([['Oops', 'Token not found, please re-login']]);
+    expect(takeSnackbars()).toEqual([['Oops', 'Token not found, please re-login']]);
   });
 
   it('shows the transport failure as an Error and keeps the question', async () => {
@@ -167,7 +166,7 @@ describe('QuestionController answering', () => {
     useBackendHost('127.0.0.1:9');
     await controller.submitAnswer('Yes');
     useBackendHost(server.baseUrl.replace('http://', ''));
-    expect(shown()).toEqual([['Error', expect.stringContaining('Could not reach the server')]]);
+    expect(takeSnackbars()).toEqual([['Error', expect.stringContaining('Could not reach the server')]]);
     expect(controller.currentIndex).toBe(0);
   });
 
