@@ -13,7 +13,7 @@ import type {
  * delivered by dispatching a "murvel:push" event on the window (its detail is the message), which is
  * how a developer or a browser test plays the part of the messaging service.
  */
-export const PUSH_EVENT = 'murvel:push';
+const PUSH_EVENT = 'murvel:push';
 
 const STATUS: Record<NotificationPermission, AuthorizationStatus> = {
   granted: 'authorized',

@@ -6,7 +6,7 @@ import { FcmTokenService } from './fcm_token_service';
 
 const DEFAULT_ICON = '@mipmap/ic_launcher';
 
-export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
+const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: 'high_importance_channel',
   name: 'High Importance Notifications',
   description: 'Used for important notifications.',

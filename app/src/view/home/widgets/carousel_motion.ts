@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Animated, Easing, PanResponder, type PanResponderInstance } from 'react-native';
 
-export const AUTO_PLAY_MS = 3000;
-export const SLIDE_MS = 800;
+const AUTO_PLAY_MS = 3000;
+const SLIDE_MS = 800;
 const SETTLE_MS = 300;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 // A swipe this fast (pages per ms) goes on to the next banner even when released short of the middle.

@@ -8,17 +8,17 @@ import { VS } from '../../../core/utils/widgets/spacing_widget';
 import type { CategoriesData } from '../../../data/model/categories_model';
 import { TwoColumnGrid } from './two_column_grid';
 
-export const CELL_COLOURS = ['#66BB6A', '#EF5350', '#AB47BC', '#FFA726', '#42A5F5'] as const;
+const CELL_COLOURS = ['#66BB6A', '#EF5350', '#AB47BC', '#FFA726', '#42A5F5'] as const;
 
 // The picture follows the cell's position, not the category.
-export const CELL_PICTURES = [
+const CELL_PICTURES = [
   { name: 'ckt', source: require('../../../../assets/images/ckt.png') },
   { name: 'political-bg', source: require('../../../../assets/images/political-bg.png') },
   { name: 'stock_market-bg', source: require('../../../../assets/images/stock_market-bg.png') },
   { name: 'entertainment-bg', source: require('../../../../assets/images/entertainment-bg.png') },
 ] as const;
 
-export function categoryLabel(name: string): string {
+function categoryLabel(name: string): string {
   return name.trim() === '' ? 'Unknown Category' : name;
 }
 

@@ -10,7 +10,7 @@ const COIN = require('../../../../assets/icons/coinc.png');
 const ORANGE = '#FF9800';
 
 /** The coin and the user's points; tapping it selects the Wallet tab. */
-export const PointsBadge = observer(function PointsBadge({ state }: { state: HomeViewState }) {
+const PointsBadge = observer(function PointsBadge({ state }: { state: HomeViewState }) {
   return (
     <TouchableRipple onPress={state.openWallet} role="button" aria-label="Points" borderless style={styles.badge}>
       <View style={styles.row}>
@@ -22,7 +22,7 @@ export const PointsBadge = observer(function PointsBadge({ state }: { state: Hom
 });
 
 /** The outlined bell with the unread count on a red circle, "9+" from 10 up. */
-export const NotificationBell = observer(function NotificationBell({ state }: { state: HomeViewState }) {
+const NotificationBell = observer(function NotificationBell({ state }: { state: HomeViewState }) {
   const badge = state.unreadBadge;
   return (
     <View>

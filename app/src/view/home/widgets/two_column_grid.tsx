@@ -1,7 +1,7 @@
 import { Children, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-export const GRID_SPACING = 14;
+const GRID_SPACING = 14;
 const CELL_ASPECT = 1.05;
 
 /** Two columns, 14 apart both ways, each cell 1.05 times wider than high; as tall as its rows. */
