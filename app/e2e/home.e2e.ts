@@ -167,9 +167,10 @@ void test('push in the browser: permission, token registration and foreground di
       constructor(title, options) { window.shownNotifications.push({ title, body: options && options.body }); }
     };
   `);
-  const registration = page.waitForRequest((r) => r.url().endsWith('/fcm-token') && r.method() === 'POST');
+  // The set-up subscribes to messages only after the registration's answer, so the messages below wait for it.
+  const registration = page.waitForResponse((r) => r.url().endsWith('/fcm-token') && r.request().method() === 'POST');
   await page.reload();
-  const sent = JSON.parse((await registration).postData() ?? '{}') as { token?: string };
+  const sent = JSON.parse((await registration).request().postData() ?? '{}') as { token?: string };
   assert.match(sent.token ?? '', /^web-/);
   await page.getByText('Explore Categories').waitFor({ timeout: 10_000 });
 
