@@ -16,7 +16,7 @@ export class DateTimeValue {
 
   /** Null when the text is not an ISO-8601 date-time. */
   static tryParse(text: string): DateTimeValue | null {
-    const m = ISO.exec(text.trim());
+    const m = ISO.exec(text);
     if (!m) return null;
     const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
     const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;

@@ -55,6 +55,7 @@ describe('formatDate', () => {
     ['2025-12-31 23:59:59.000', '31/12/2025'],
     ['', ''],
     ['not a date', 'not a date'],
+    [' 2025-03-05', ' 2025-03-05'],
   ])('gives %p as %p', (text, shown) => {
     expect(formatDate(text)).toBe(shown);
   });
