@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { ForgotController } from '../controller/auth_controller/forgot_controller';
 import { LoginController } from '../controller/auth_controller/login_controller';
 import { RegisterController } from '../controller/auth_controller/register_controller';
+import { HistoryController } from '../controller/history_controller';
 import { BottomNavController } from '../controller/nav_controller';
 import { ProfileController } from '../controller/profile_controller';
 import { SplashController } from '../controller/splash_controller';
@@ -49,6 +50,8 @@ export const appRoutes: readonly RouteEntry[] = [
     screen: BottomNav,
     setup: () => {
       registry.put(new BottomNavController());
+      // The wallet tab's history: its first page is asked for as soon as the shell is built.
+      registry.put(new HistoryController());
       // The wallet tab looks the profile up or registers it; the profile tab then finds this one.
       registry.findOrPut(ProfileController, () => new ProfileController());
     },

@@ -1,0 +1,156 @@
+import { registry } from '../../core/registry/controller_registry';
+import { writeToken } from '../../core/storage/preferences';
+import { answerJson, historyPageJson, redeemJson } from '../../../test/fixtures/points_fixtures';
+import type { LocalServer } from '../../../test/local_server';
+import { takeSnackbars } from '../../../test/snackbars';
+import { startTestBackend } from '../../../test/test_backend';
+import { HistoryController } from '../history_controller';
+
+let server: LocalServer;
+/** What each page answers; a page not listed is the empty one after the last. */
+let pages: Record<number, unknown>;
+let failing: Set<number>;
+
+const answers = (...questions: string[]) => questions.map((question) => answerJson({ question }));
+const questionsOf = (c: HistoryController) => c.answerHistory.map((a) => a.question);
+const requested = () => server.received.map((r) => Number(/page=(\d+)/.exec(r.url)?.[1]));
+
+beforeAll(async () => {
+  server = await startTestBackend();
+  server.reply = (req) => {
+    const page = Number(/page=(\d+)/.exec(req.url)?.[1]);
+    if (failing.has(page)) return { status: 500, body: '{}' };
+    return { status: 200, body: JSON.stringify(pages[page] ?? historyPageJson([])) };
+  };
+});
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  server.received.length = 0;
+  failing = new Set();
+  pages = {
+    1: historyPageJson(answers('Q1', 'Q2'), [redeemJson({ reward_name: 'R1' })]),
+    2: historyPageJson(answers('Q3', 'Q4', 'Q5')),
+  };
+  await writeToken('tok-1');
+});
+
+afterEach(() => {
+  registry.clear();
+  takeSnackbars();
+});
+
+async function firstPageLoaded() {
+  const controller = registry.put(new HistoryController());
+  expect(controller.isLoading).toBe(true);
+  await controller.fetchHistory();
+  server.received.length = 0;
+  return controller;
+}
+
+describe('fetchHistory', () => {
+  it('loads page 1 on registration', async () => {
+    const controller = await firstPageLoaded();
+    expect(questionsOf(controller)).toEqual(['Q1', 'Q2']);
+    expect(controller.redeemHistory.map((r) => r.rewardName)).toEqual(['R1']);
+    expect([controller.hasLoaded, controller.hasMore, controller.isLoading]).toEqual([true, true, false]);
+  });
+
+  it('ends the paging on an empty first page and then asks for nothing more', async () => {
+    pages = {};
+    const controller = await firstPageLoaded();
+    expect([controller.answerHistory, controller.redeemHistory, controller.hasMore]).toEqual([[], [], false]);
+    expect(controller.hasLoaded).toBe(true);
+    await controller.loadMore();
+    expect(server.received).toHaveLength(0);
+  });
+
+  it('a refresh empties both lists at once and starts again from page 1', async () => {
+    const controller = await firstPageLoaded();
+    await controller.loadMore();
+    await controller.loadMore();
+    expect(controller.hasMore).toBe(false);
+    const refresh = controller.fetchHistory({ isRefresh: true });
+    expect([controller.answerHistory, controller.redeemHistory, controller.currentPage]).toEqual([[], [], 1]);
+    expect([controller.hasMore, controller.isLoading]).toEqual([true, true]);
+    await refresh;
+    expect(questionsOf(controller)).toEqual(['Q1', 'Q2']);
+    expect(requested()).toEqual([2, 3, 1]);
+  });
+
+  it.each([
+    [1, ['Q1', 'Q2'], [1]],
+    [2, ['Q3', 'Q4', 'Q5'], [2]],
+  ])(
+    'without a refresh after %p loaded page(s) re-requests the current page in place of the lists',
+    async (loadedPages, questions, urls) => {
+      const controller = await firstPageLoaded();
+      if (loadedPages === 2) await controller.loadMore();
+      server.received.length = 0;
+      await controller.fetchHistory();
+      expect(questionsOf(controller)).toEqual(questions);
+      expect(requested()).toEqual(urls);
+    },
+  );
+
+  it('re-requesting the empty page after the last keeps the lists', async () => {
+    const controller = await firstPageLoaded();
+    await controller.loadMore();
+    await controller.loadMore();
+    await controller.fetchHistory();
+    expect(questionsOf(controller)).toEqual(['Q1', 'Q2', 'Q3', 'Q4', 'Q5']);
+    expect(controller.hasMore).toBe(false);
+  });
+
+  it.each([
+    ['status 500', () => failing.add(1), 'Exception: Failed to fetch history'],
+    ['no token', () => writeToken(''), 'Exception: Token not found'],
+  ])('keeps the lists and shows "Error" on %s', async (_label, arrange, message) => {
+    const controller = await firstPageLoaded();
+    await arrange();
+    await controller.fetchHistory();
+    expect(questionsOf(controller)).toEqual(['Q1', 'Q2']);
+    expect([controller.isLoading, controller.hasMore]).toEqual([false, true]);
+    expect(takeSnackbars()).toEqual([['Error', message]]);
+  });
+
+  it('a failed refresh leaves the lists empty', async () => {
+    const controller = await firstPageLoaded();
+    failing.add(1);
+    await controller.fetchHistory({ isRefresh: true });
+    expect([controller.answerHistory, controller.redeemHistory]).toEqual([[], []]);
+    expect(takeSnackbars()).toEqual([['Error', 'Exception: Failed to fetch history']]);
+  });
+});
+
+describe('loadMore', () => {
+  it('appends a page with answers only and ends on the next, empty page', async () => {
+    const controller = await firstPageLoaded();
+    await controller.loadMore();
+    expect(questionsOf(controller)).toEqual(['Q1', 'Q2', 'Q3', 'Q4', 'Q5']);
+    expect(controller.redeemHistory).toHaveLength(1);
+    expect([controller.hasMore, controller.currentPage]).toEqual([true, 2]);
+    await controller.loadMore();
+    expect([controller.hasMore, controller.currentPage, controller.isLoadingMore]).toEqual([false, 3, false]);
+    await controller.loadMore();
+    expect(requested()).toEqual([2, 3]);
+  });
+
+  it('sends one request however often it is called while a page loads', async () => {
+    const controller = await firstPageLoaded();
+    await Promise.all([controller.loadMore(), controller.loadMore(), controller.loadMore()]);
+    expect(requested()).toEqual([2]);
+  });
+
+  it('after a failed page asks for the one after it', async () => {
+    const controller = await firstPageLoaded();
+    failing.add(2);
+    pages[3] = historyPageJson(answers('Q6'));
+    await controller.loadMore();
+    expect(takeSnackbars()).toEqual([['Error', 'Exception: Failed to fetch history']]);
+    expect([controller.currentPage, controller.hasMore, controller.isLoadingMore]).toEqual([2, true, false]);
+    await controller.loadMore();
+    expect(questionsOf(controller)).toEqual(['Q1', 'Q2', 'Q6']);
+    expect(requested()).toEqual([2, 3]);
+  });
+});

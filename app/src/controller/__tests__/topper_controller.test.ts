@@ -1,0 +1,66 @@
+import { registry } from '../../core/registry/controller_registry';
+import { writeToken } from '../../core/storage/preferences';
+import { leaderboardJson, topperJson } from '../../../test/fixtures/points_fixtures';
+import type { LocalServer } from '../../../test/local_server';
+import { takeSnackbars } from '../../../test/snackbars';
+import { startTestBackend } from '../../../test/test_backend';
+import { TopperController } from '../topper_controller';
+
+let server: LocalServer;
+
+beforeAll(async () => {
+  server = await startTestBackend();
+});
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  server.received.length = 0;
+  await writeToken('tok-1');
+});
+
+afterEach(() => {
+  registry.clear();
+  takeSnackbars();
+});
+
+describe('TopperController', () => {
+  it('starts empty and fetches nothing on registration', () => {
+    const controller = registry.put(new TopperController());
+    expect([controller.topperModel.data, controller.topperModel.currentUser]).toEqual([null, null]);
+    expect(server.received).toHaveLength(0);
+  });
+
+  it('keeps the leaderboard and the signed-in user of the period fetched', async () => {
+    server.answer(
+      leaderboardJson([topperJson(), topperJson({ name: 'Ravi' })], { current_user: { rank: 7, points: 30 } }),
+    );
+    const controller = new TopperController();
+    const fetch = controller.fetchTopperList('month');
+    expect(controller.isLoading).toBe(true);
+    await fetch;
+    expect(controller.topperModel.data?.map((d) => d.name)).toEqual(['Asha Rao', 'Ravi']);
+    expect(controller.topperModel.currentUser).toEqual({ rank: 7, points: 30 });
+    expect(controller.isLoading).toBe(false);
+    expect(server.last.url).toBe('/api/customer/top-customers?month');
+  });
+
+  it.each([
+    ['no token', () => writeToken(''), 'Exception: Token not found'],
+    ['status 400', () => server.answer({ success: false }, 400), 'Exception: Failed to fetch Topper list'],
+    [
+      'a quoted rank',
+      () => server.answer(leaderboardJson([], { current_user: { rank: '1' } })),
+      expect.stringContaining('"rank" should be an integer'),
+    ],
+  ])('keeps the previous leaderboard and shows "Error" on %s', async (_label, arrange, message) => {
+    server.answer(leaderboardJson([topperJson()]));
+    const controller = new TopperController();
+    await controller.fetchTopperList('year');
+    const before = controller.topperModel;
+    await arrange();
+    await controller.fetchTopperList('year');
+    expect(controller.topperModel).toBe(before);
+    expect(controller.isLoading).toBe(false);
+    expect(takeSnackbars()).toEqual([['Error', message]]);
+  });
+});

@@ -1,0 +1,71 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { readRequiredString } from '../core/json/json_fields';
+import { debugLog } from '../core/log/debug_log';
+import { failureText } from '../core/network/errors';
+import { showSnackbar } from '../core/snackbar/snackbar';
+import { AppColors } from '../core/theme/app_theme';
+import { withOpacity } from '../core/theme/color_alpha';
+import type { RewardModel } from '../data/model/reward_model';
+import { RewardService } from '../data/service/reward_service';
+
+/** No redeem request is running. */
+export const NO_REWARD = -1;
+
+/**
+ * The reward catalogue and the redeem requests. Whether a reward may be had is the backend's call: the
+ * app compares no balance, count or date of its own before asking.
+ */
+export class RewardController {
+  isLoading = false;
+  /** The reward confirmed last whose request has not finished. */
+  redeemingRewardId = NO_REWARD;
+  rewardModel: RewardModel | null = null;
+  remainingRedemptions = 0;
+  readonly rewardService = new RewardService();
+
+  constructor() {
+    makeAutoObservable(this, { rewardService: false, rewardModel: observableRef }, { autoBind: true });
+  }
+
+  onInit(): void {
+    void this.fetchRewards();
+  }
+
+  /** A failed fetch only reaches the debug log; the grid keeps what it had. */
+  async fetchRewards(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const model = await this.rewardService.fetchRewards();
+      runInAction(() => {
+        this.rewardModel = model;
+        debugLog(`valur ${model.remainingRedemptions}`);
+        this.remainingRedemptions = model.remainingRedemptions;
+      });
+    } catch (error) {
+      debugLog('rewards fetch failed', failureText(error));
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** True when the backend took the request; an answer without a readable message counts as none. */
+  async redeem(rewardId: number): Promise<boolean> {
+    this.redeemingRewardId = rewardId;
+    try {
+      const result = await this.rewardService.redeem(rewardId);
+      const message = readRequiredString(result, 'message');
+      if (result.success === true) {
+        showSnackbar('Success', message);
+        return true;
+      }
+      showSnackbar('Oops', message, { backgroundColor: withOpacity(AppColors.red, 0.5), textColor: AppColors.white });
+      return false;
+    } catch (error) {
+      debugLog('redeem request failed', failureText(error));
+      return false;
+    } finally {
+      runInAction(() => (this.redeemingRewardId = NO_REWARD));
+    }
+  }
+}
