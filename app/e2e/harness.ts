@@ -142,3 +142,25 @@ export async function openApp(browser: Browser, token?: string): Promise<Page> {
 }
 
 export const SCREENSHOT_DIR = path.resolve(process.env.E2E_SCREENSHOT_DIR ?? path.join(APP_DIR, 'test-results'));
+
+/** A POST to the backend's API, answered with its decoded JSON. */
+export async function apiPost(endpoint: string, body: object): Promise<Record<string, unknown>> {
+  const res = await fetch(`${BACKEND_URL}/api/customer${endpoint}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** A fresh account through the backend's three signup exchanges, with the MPIN 1234; returns its token. */
+export async function signUpViaApi(phone: string, name: string): Promise<string> {
+  const details = { name, phone, referral_code: '' };
+  await apiPost('/signup', details);
+  const otp = await latestOtp(phone);
+  await apiPost('/signup', { ...details, otp });
+  const done = await apiPost('/signup', { ...details, otp, mpin: '1234' });
+  const token = (done.data as { token?: string } | undefined)?.token;
+  if (!token) throw new Error(`signup did not finish: ${JSON.stringify(done)}`);
+  return token;
+}

@@ -8,11 +8,11 @@ import type { Browser, Page } from 'playwright-core';
 import {
   BACKEND_URL,
   SCREENSHOT_DIR,
-  latestOtp,
   launchBrowser,
   ops,
   openApp,
   serveWebApp,
+  signUpViaApi,
   startBackend,
   type Backend,
 } from './harness';
@@ -24,27 +24,6 @@ let browser: Browser;
 // Fresh numbers per run, so that no journey meets an account of an earlier one.
 const stamp = String(Date.now()).slice(-8);
 const phoneFor = (n: number) => `7${n}${stamp}`;
-
-async function post(endpoint: string, body: object): Promise<Record<string, unknown>> {
-  const res = await fetch(`${BACKEND_URL}/api/customer${endpoint}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
-
-/** An account made through the backend's three signup exchanges, with the MPIN 1234. */
-async function signUp(phone: string, name: string): Promise<string> {
-  const details = { name, phone, referral_code: '' };
-  await post('/signup', details);
-  const otp = await latestOtp(phone);
-  await post('/signup', { ...details, otp });
-  const done = await post('/signup', { ...details, otp, mpin: '1234' });
-  const token = (done.data as { token?: string } | undefined)?.token;
-  assert.ok(token, `signup did not finish: ${JSON.stringify(done)}`);
-  return token;
-}
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SCREENSHOT_DIR, `home-${name}.png`) });
 const points = (page: Page) => page.getByRole('button', { name: 'Points' });
@@ -64,7 +43,7 @@ after(async () => {
 
 void test('from login through the home grid, a whole question set, and another survey', async () => {
   const phone = phoneFor(1);
-  await signUp(phone, 'Home Walker');
+  await signUpViaApi(phone, 'Home Walker');
   const page = await openApp(browser);
   await page.getByText('Welcome to Murvel').waitFor({ timeout: 8000 });
   await page.getByLabel('Phone Number').fill(phone);
@@ -113,7 +92,7 @@ void test('from login through the home grid, a whole question set, and another s
 
 void test('the bell counts an operator notification; the inbox marks rows read', async () => {
   const phone = phoneFor(2);
-  const token = await signUp(phone, 'Bell Ringer');
+  const token = await signUpViaApi(phone, 'Bell Ringer');
   const unreadCount = async () => {
     const res = await fetch(`${BACKEND_URL}/api/customer/notifications/unread-count`, {
       headers: { authorization: `Bearer ${token}` },
@@ -154,7 +133,7 @@ void test('the bell counts an operator notification; the inbox marks rows read',
 });
 
 void test('push in the browser: permission, token registration and foreground display', async () => {
-  const page = await openApp(browser, await signUp(phoneFor(3), 'Push Reader'));
+  const page = await openApp(browser, await signUpViaApi(phoneFor(3), 'Push Reader'));
   const context = page.context();
   await context.grantPermissions(['notifications'], { origin: new URL(page.url()).origin });
   // Records what the page shows instead of drawing it on this headless desktop. Plain text, so that

@@ -8,10 +8,10 @@ import type { Browser, Page } from 'playwright-core';
 import {
   BACKEND_URL,
   SCREENSHOT_DIR,
-  latestOtp,
   launchBrowser,
   openApp,
   serveWebApp,
+  signUpViaApi,
   startBackend,
   type Backend,
 } from './harness';
@@ -19,27 +19,6 @@ import {
 let web: Server;
 let backend: Backend;
 let browser: Browser;
-
-async function post(endpoint: string, body: object): Promise<Record<string, unknown>> {
-  const res = await fetch(`${BACKEND_URL}/api/customer${endpoint}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
-
-/** A fresh account through the backend's three signup exchanges; the screens under test start signed in. */
-async function signUp(phone: string, name: string): Promise<string> {
-  const details = { name, phone, referral_code: '' };
-  await post('/signup', details);
-  const otp = await latestOtp(phone);
-  await post('/signup', { ...details, otp });
-  const done = await post('/signup', { ...details, otp, mpin: '1234' });
-  const token = (done.data as { token?: string } | undefined)?.token;
-  assert.ok(token, `signup did not finish: ${JSON.stringify(done)}`);
-  return token;
-}
 
 /** Taps away the snackbars that cover the title bar, then takes the picture. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -90,7 +69,7 @@ after(async () => {
 });
 
 void test('a user answers a whole set, is thanked, and takes another survey on the same category', async () => {
-  const page = await openApp(browser, await signUp('9811100001', 'Quiz Taker'));
+  const page = await openApp(browser, await signUpViaApi('9811100001', 'Quiz Taker'));
 
   await page.getByRole('button', { name: 'Cricket' }).click({ timeout: 15_000 });
   const subcategory = page.getByRole('button', { name: 'T20 Fever' });
