@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Text } from 'react-native';
 
 import { confirmMpinValidator, newMpinValidator } from '../../controller/auth_controller/auth_validators';
 import { ForgotController } from '../../controller/auth_controller/forgot_controller';
 import { registry } from '../../core/registry/controller_registry';
 import { SecondryBtnWidget } from '../../core/utils/widgets/btn_widget';
-import { VS } from '../../core/utils/widgets/spacing_widget';
-import { AuthLogo } from './widgets/auth_logo';
-import { authStyles } from './widgets/auth_styles';
+import { ResetStepPage } from './widgets/reset_step_page';
 import { SetMpinPrompt } from './widgets/set_mpin_prompt';
 import { SuccessDialog, successDialogText } from './widgets/success_dialog';
 
@@ -16,27 +13,27 @@ import { SuccessDialog, successDialogText } from './widgets/success_dialog';
 export const SetMPINView = observer(function SetMPINView() {
   const controller = registry.find(ForgotController);
   return (
-    <SafeAreaView style={authStyles.page}>
-      <ScrollView contentContainerStyle={authStyles.column} keyboardShouldPersistTaps="handled">
-        <AuthLogo height={60} />
-        <VS height={16} />
-        <SetMpinPrompt
-          mpin={{ controller: controller.mpinController, validator: newMpinValidator }}
-          confirm={{ controller: controller.confirmMpinController, validator: confirmMpinValidator }}
-        />
-        <VS height={24} />
+    <ResetStepPage
+      button={
         <SecondryBtnWidget
           title={controller.isLoading ? 'Loading....' : 'Done'}
           horizontalPadding={80}
           onTap={() => void controller.submitNewMpin()}
         />
-      </ScrollView>
-      <SuccessDialog visible={controller.isSuccessDialogShown}>
-        <Text style={successDialogText.big}>Congrats</Text>
-        <Text style={successDialogText.body}>
-          Your MPIN has been reset successfully. Please use your new MPIN to log in.
-        </Text>
-      </SuccessDialog>
-    </SafeAreaView>
+      }
+      overlay={
+        <SuccessDialog visible={controller.isSuccessDialogShown}>
+          <Text style={successDialogText.big}>Congrats</Text>
+          <Text style={successDialogText.body}>
+            Your MPIN has been reset successfully. Please use your new MPIN to log in.
+          </Text>
+        </SuccessDialog>
+      }
+    >
+      <SetMpinPrompt
+        mpin={{ controller: controller.mpinController, validator: newMpinValidator }}
+        confirm={{ controller: controller.confirmMpinController, validator: confirmMpinValidator }}
+      />
+    </ResetStepPage>
   );
 });
