@@ -2,8 +2,8 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { failureText } from '../core/network/errors';
 import { showSnackbar } from '../core/snackbar/snackbar';
-import { TopperModel } from '../data/model/topper_model';
-import { TopPerService, type TopperPeriod } from '../data/service/topper_service';
+import { TopperModel, type TopperPeriod } from '../data/model/topper_model';
+import { TopPerService } from '../data/service/topper_service';
 
 /**
  * The leaderboard of both screens: it holds the period fetched last, so a screen may show the other

@@ -8,6 +8,9 @@ import {
   type JsonMap,
 } from '../../core/json/json_fields';
 
+/** The period word a leaderboard is asked for; it goes bare into the query, with no key. */
+export type TopperPeriod = 'month' | 'year';
+
 /** One ranked user; the place in the list is the rank, the record carries none. */
 export class Data {
   constructor(

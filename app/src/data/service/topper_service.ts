@@ -1,10 +1,7 @@
 import { ApiEndpoints } from '../../core/api_contstant/api_endpoints';
 import { debugLog } from '../../core/log/debug_log';
 import { expectStatus, requireToken, send } from '../../core/network/request';
-import { TopperModel } from '../model/topper_model';
-
-/** The period word the leaderboard is asked for; it goes bare into the query, with no key. */
-export type TopperPeriod = 'month' | 'year';
+import { TopperModel, type TopperPeriod } from '../model/topper_model';
 
 export class TopPerService {
   async fetchTopperList(period: TopperPeriod): Promise<TopperModel> {

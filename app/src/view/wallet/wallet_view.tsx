@@ -1,5 +1,149 @@
-import { PlaceholderView } from '../placeholder_view';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Appbar } from 'react-native-paper';
 
-export function WalletView() {
-  return <PlaceholderView route="Wallet" />;
+import { HistoryController } from '../../controller/history_controller';
+import { BottomNavController } from '../../controller/nav_controller';
+import { ProfileController } from '../../controller/profile_controller';
+import { useRouteSetup } from '../../core/navigation/use_route_setup';
+import { registry } from '../../core/registry/controller_registry';
+import { AppColors } from '../../core/theme/app_theme';
+import type { HistoryModel, RedeemModel } from '../../data/model/history_model';
+import { BalanceCard } from './widgets/balance_card';
+import { distanceToEnd } from './widgets/scroll_end';
+import { WalletAnswerEntry, WalletRedeemEntry } from './widgets/wallet_entries';
+
+const REWARD_TAB = 2;
+// The next page is asked for this close to the end of the list.
+const LOAD_MORE_WITHIN = 100;
+const REFRESH_GREEN = '#4CAF50';
+
+type Row =
+  | { kind: 'balance' }
+  | { kind: 'heading'; text: string }
+  | { kind: 'answer'; entry: HistoryModel }
+  | { kind: 'redeem'; entry: RedeemModel };
+
+type Controllers = {
+  historyController: HistoryController;
+  navController: BottomNavController;
+  profileController: ProfileController;
+};
+
+function rowsOf({ answerHistory, redeemHistory }: HistoryController): Row[] {
+  return [
+    { kind: 'balance' },
+    ...(answerHistory.length ? [{ kind: 'heading', text: 'Answer History' } as const] : []),
+    ...answerHistory.map((entry) => ({ kind: 'answer', entry }) as const),
+    ...(redeemHistory.length ? [{ kind: 'heading', text: 'Redeem History' } as const] : []),
+    ...redeemHistory.map((entry) => ({ kind: 'redeem', entry }) as const),
+  ];
 }
+
+/** The wallet tab: the balance and the same history as the history screen, in compact form. */
+export const WalletView = observer(function WalletView() {
+  const controllers = useRouteSetup(() => ({
+    historyController: registry.put(new HistoryController()),
+    navController: registry.find(BottomNavController),
+    profileController: registry.findOrPut(ProfileController, () => new ProfileController()),
+  }));
+  return (
+    <View style={styles.page}>
+      <Appbar.Header mode="center-aligned" style={styles.bar}>
+        <Appbar.Content title="Wallet" />
+      </Appbar.Header>
+      <WalletBody {...controllers} />
+    </View>
+  );
+});
+
+const WalletBody = observer(function WalletBody(controllers: Controllers) {
+  const { historyController, navController, profileController } = controllers;
+  const { height } = useWindowDimensions();
+  const [refreshing, setRefreshing] = useState(false);
+  const empty = historyController.answerHistory.length === 0 && historyController.redeemHistory.length === 0;
+
+  if (historyController.isLoading && empty) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={AppColors.indigo} aria-label="Loading history" />
+      </View>
+    );
+  }
+  const refresh = async () => {
+    setRefreshing(true);
+    await historyController.fetchHistory({ isRefresh: true });
+    await profileController.fetchProfile();
+    setRefreshing(false);
+  };
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={() => void refresh()}
+      colors={[REFRESH_GREEN]}
+      tintColor={REFRESH_GREEN}
+    />
+  );
+  if (empty) {
+    return (
+      <ScrollView alwaysBounceVertical refreshControl={refreshControl} testID="wallet-list">
+        <View style={[styles.centre, { height: height * 0.8 }]}>
+          <Text style={styles.empty}>No transactions yet</Text>
+        </View>
+      </ScrollView>
+    );
+  }
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (distanceToEnd(nativeEvent) <= LOAD_MORE_WITHIN) void historyController.loadMore();
+  };
+  return (
+    <FlatList
+      testID="wallet-list"
+      data={rowsOf(historyController)}
+      keyExtractor={(row, index) => `${row.kind}-${index}`}
+      renderItem={({ item }) => {
+        switch (item.kind) {
+          case 'balance':
+            return (
+              <BalanceCard
+                profileController={profileController}
+                onRedeem={() => navController.changeIndex(REWARD_TAB)}
+              />
+            );
+          case 'heading':
+            return <Text style={styles.heading}>{item.text}</Text>;
+          case 'answer':
+            return <WalletAnswerEntry entry={item.entry} />;
+          case 'redeem':
+            return <WalletRedeemEntry entry={item.entry} />;
+        }
+      }}
+      refreshControl={refreshControl}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={styles.list}
+      alwaysBounceVertical
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: AppColors.indigo, fontSize: 16 },
+  list: { padding: 16 },
+  heading: { color: AppColors.indigo, fontWeight: 'bold', fontSize: 16, marginTop: 8, marginBottom: 10 },
+});

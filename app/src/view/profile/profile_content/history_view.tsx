@@ -1,5 +1,122 @@
-import { PlaceholderView } from '../../placeholder_view';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Appbar } from 'react-native-paper';
 
-export function HistoryView() {
-  return <PlaceholderView route="/history" />;
+import { HistoryController } from '../../../controller/history_controller';
+import { Nav } from '../../../core/navigation/navigation';
+import { useRouteSetup } from '../../../core/navigation/use_route_setup';
+import { registry } from '../../../core/registry/controller_registry';
+import { AppColors } from '../../../core/theme/app_theme';
+import type { HistoryModel, RedeemModel } from '../../../data/model/history_model';
+import { distanceToEnd } from '../../wallet/widgets/scroll_end';
+import { HistoryAnswerEntry, HistoryRedeemEntry } from './widgets/history_entries';
+
+const REFRESH_GREEN = '#4CAF50';
+// Web scroll offsets are fractional: within half a point of the end counts as the end.
+const END_TOLERANCE = 0.5;
+
+type Row =
+  { kind: 'heading'; text: string } | { kind: 'answer'; entry: HistoryModel } | { kind: 'redeem'; entry: RedeemModel };
+
+function rowsOf({ answerHistory, redeemHistory }: HistoryController): Row[] {
+  return [
+    ...(answerHistory.length ? [{ kind: 'heading', text: 'Answers History' } as const] : []),
+    ...answerHistory.map((entry) => ({ kind: 'answer', entry }) as const),
+    ...(redeemHistory.length ? [{ kind: 'heading', text: 'Redeem History' } as const] : []),
+    ...redeemHistory.map((entry) => ({ kind: 'redeem', entry }) as const),
+  ];
 }
+
+/** The activity history opened from the profile; it shows what the shell's controller has loaded. */
+export const HistoryView = observer(function HistoryView() {
+  const controller = useRouteSetup(() => registry.findOrPut(HistoryController, () => new HistoryController()));
+  return (
+    <View style={styles.page}>
+      <Appbar.Header mode="center-aligned" style={styles.bar}>
+        <Appbar.BackAction onPress={Nav.back} />
+        <Appbar.Content title="Activity History" />
+      </Appbar.Header>
+      <HistoryBody controller={controller} />
+    </View>
+  );
+});
+
+const HistoryBody = observer(function HistoryBody({ controller }: { controller: HistoryController }) {
+  const [refreshing, setRefreshing] = useState(false);
+  const empty = controller.answerHistory.length === 0 && controller.redeemHistory.length === 0;
+  if (controller.isLoading && empty) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={AppColors.indigo} aria-label="Loading history" />
+      </View>
+    );
+  }
+  if (empty) {
+    return (
+      <View style={styles.centre}>
+        <Text>No transactions yet</Text>
+      </View>
+    );
+  }
+  const refresh = async () => {
+    setRefreshing(true);
+    await controller.fetchHistory({ isRefresh: true });
+    setRefreshing(false);
+  };
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (distanceToEnd(nativeEvent) <= END_TOLERANCE) void controller.loadMore();
+  };
+  return (
+    <FlatList
+      testID="history-list"
+      data={rowsOf(controller)}
+      keyExtractor={(row, index) => `${row.kind}-${index}`}
+      renderItem={({ item }) => {
+        switch (item.kind) {
+          case 'heading':
+            return <Text style={styles.heading}>{item.text}</Text>;
+          case 'answer':
+            return <HistoryAnswerEntry entry={item.entry} />;
+          case 'redeem':
+            return <HistoryRedeemEntry entry={item.entry} />;
+        }
+      }}
+      ListFooterComponent={
+        controller.isLoadingMore ? (
+          <ActivityIndicator style={styles.more} color={AppColors.indigo} aria-label="Loading more" />
+        ) : null
+      }
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          colors={[REFRESH_GREEN]}
+          tintColor={REFRESH_GREEN}
+        />
+      }
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={styles.list}
+      alwaysBounceVertical
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16 },
+  heading: { fontWeight: 'bold', fontSize: 16, marginTop: 8, marginBottom: 10, color: '#212121' },
+  more: { marginVertical: 20 },
+});

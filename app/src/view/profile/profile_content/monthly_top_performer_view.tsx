@@ -1,5 +1,6 @@
-import { PlaceholderView } from '../../placeholder_view';
+import { TopPerformerPage } from './widgets/top_performer_page';
 
+/** This month's leaderboard, opened from the profile. */
 export function MonthlyTopPerformerView() {
-  return <PlaceholderView route="/monthly-top-performer" />;
+  return <TopPerformerPage period="month" heading="This Month's Top Earners" />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderView } from '../../placeholder_view';
+import { TopPerformerPage } from './widgets/top_performer_page';
 
+/** This year's leaderboard: the shell's fourth tab, and a route of its own from the profile. */
 export function YearlyTopPerformerView() {
-  return <PlaceholderView route="/yearly-top-performer" />;
+  return <TopPerformerPage period="year" heading="This Year's Top Earners" />;
 }

@@ -1,0 +1,72 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { withOpacity } from '../../../../core/theme/color_alpha';
+import type { HistoryModel, RedeemModel } from '../../../../data/model/history_model';
+import { CHIP_PURPLE, ORANGE, answerPoints, resultMark } from '../../../wallet/widgets/answer_points';
+
+/** An answer with its points and, once judged, WIN or LOSS at the right end. */
+export function HistoryAnswerEntry({ entry }: { entry: HistoryModel }) {
+  const points = answerPoints(entry);
+  const mark = resultMark(entry);
+  return (
+    <View style={[styles.box, styles.answerBox]}>
+      <View style={styles.row}>
+        <Text style={styles.chip}>{entry.category ?? 'NA'}</Text>
+        <Text style={[styles.points, { color: points.color }]}>{points.text}</Text>
+        <View style={styles.fill} />
+        {mark ? (
+          <Text style={[styles.mark, { color: mark.color, backgroundColor: withOpacity(mark.color, 0.1) }]}>
+            {mark.text}
+          </Text>
+        ) : null}
+      </View>
+      <View style={[styles.row, styles.second]}>
+        <Text style={[styles.grey, styles.fill]}>{entry.question ?? 'NA'}</Text>
+        <Text style={[styles.grey, styles.bold]}>{entry.answer ?? 'NA'}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function HistoryRedeemEntry({ entry }: { entry: RedeemModel }) {
+  return (
+    <View style={[styles.box, styles.redeemBox, styles.row]}>
+      <View style={styles.fill}>
+        <Text style={styles.bold}>{entry.rewardName ?? 'Reward'}</Text>
+        <Text style={styles.grey}>Status: {entry.status ?? 'N/A'}</Text>
+        {entry.remarks === null ? null : <Text style={styles.remarks}>Remarks: {entry.remarks}</Text>}
+      </View>
+      <Text style={[styles.bold, { color: ORANGE }]}>{entry.points ?? 0} pts</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 12, padding: 12, marginBottom: 10 },
+  answerBox: { backgroundColor: '#F5F5F5' },
+  redeemBox: { backgroundColor: '#FFF3E0' },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+  second: { marginTop: 8, alignItems: 'flex-start' },
+  fill: { flex: 1 },
+  chip: {
+    backgroundColor: CHIP_PURPLE,
+    color: '#FFFFFF',
+    fontSize: 11,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
+  points: { fontSize: 13, fontWeight: '600' },
+  mark: {
+    fontSize: 11,
+    fontWeight: 'bold',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
+  grey: { color: '#757575', fontSize: 13 },
+  bold: { fontWeight: 'bold', fontSize: 14, color: '#212121' },
+  remarks: { color: '#616161', fontSize: 13, marginTop: 2 },
+});

@@ -1,0 +1,67 @@
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { TopperController } from '../../../../controller/topper_controller';
+import { Nav } from '../../../../core/navigation/navigation';
+import { useRouteSetup } from '../../../../core/navigation/use_route_setup';
+import { registry } from '../../../../core/registry/controller_registry';
+import type { TopperPeriod } from '../../../../data/model/topper_model';
+import { PagePath } from '../../../../routes/page_path';
+import { LeaderboardPodium } from './leaderboard_podium';
+import { OwnRankCard } from './own_rank_card';
+import { RankingPanel } from './ranking_panel';
+
+type Props = { period: TopperPeriod; heading: string };
+
+/**
+ * One period's leaderboard. Both screens share the controller registered first and fetch their own
+ * period each time they are built; until it lands, the screen shows whatever the controller holds.
+ */
+export const TopPerformerPage = observer(function TopPerformerPage({ period, heading }: Props) {
+  const controller = useRouteSetup(() => registry.put(new TopperController()));
+  // Within the shell the leaderboard is a tab: only its own route has a way back.
+  const asRoute = useRoute().name !== PagePath.bottomNav;
+  useEffect(() => void controller.fetchTopperList(period), [controller, period]);
+  return (
+    <View style={styles.page}>
+      <Appbar.Header mode="center-aligned" style={styles.bar}>
+        {asRoute ? <Appbar.BackAction onPress={Nav.back} /> : null}
+        <Appbar.Content title="Top Earners" />
+      </Appbar.Header>
+      <LeaderboardBody controller={controller} heading={heading} />
+    </View>
+  );
+});
+
+const LeaderboardBody = observer(function LeaderboardBody({
+  controller,
+  heading,
+}: {
+  controller: TopperController;
+  heading: string;
+}) {
+  const { data, currentUser } = controller.topperModel;
+  if (!data || data.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <Text>Yearly topper list is empty</Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView testID="leaderboard-scroll">
+      <LeaderboardPodium entries={data} />
+      <RankingPanel heading={heading} entries={data} />
+      {currentUser ? <OwnRankCard user={currentUser} /> : null}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,57 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../../../core/theme/app_theme';
+
+export const POINTS_CHIP = '#EDE7F6';
+
+type Props = { profilePic: string; points: string; name: string; scale: number };
+
+/** A podium figure: the picture in an accent ring, the points on a chip, the name below. */
+export function TopPerformerWidget({ profilePic, points, name, scale }: Props) {
+  const [failed, setFailed] = useState(false);
+  const diameter = 90 * scale;
+  const placeholder = profilePic === '' || failed;
+  return (
+    <View style={styles.column} testID="top-performer">
+      <View style={[styles.ring, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
+        {placeholder ? (
+          <View style={styles.placeholder} testID="top-performer-placeholder">
+            <MaterialIcons name="person" size={40} color="#9E9E9E" />
+          </View>
+        ) : (
+          <Image
+            source={{ uri: profilePic }}
+            style={styles.picture}
+            contentFit="cover"
+            cachePolicy="disk"
+            onError={() => setFailed(true)}
+          />
+        )}
+      </View>
+      <Text style={styles.chip}>{points} pts</Text>
+      <Text style={styles.name}>{name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  ring: { borderWidth: 1.5, borderColor: AppColors.indigo, overflow: 'hidden' },
+  placeholder: { flex: 1, backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%' },
+  chip: {
+    marginTop: 6,
+    backgroundColor: POINTS_CHIP,
+    color: AppColors.indigo,
+    fontSize: 12,
+    fontWeight: '600',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
+  name: { marginTop: 4, fontSize: 12, color: '#000000' },
+});

@@ -1,0 +1,58 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AppColors } from '../../../core/theme/app_theme';
+
+export type RedeemConfirmation = { rewardName: string; onConfirm: () => void };
+
+type Props = { confirmation: RedeemConfirmation | null; onClose: () => void };
+
+/** A tap beside the dialog does not close it; the system back does, like "No". */
+export function RedeemDialog({ confirmation, onClose }: Props) {
+  if (!confirmation) return null;
+  const yes = () => {
+    onClose();
+    confirmation.onConfirm();
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.barrier}>
+        <View style={styles.dialog} role="alertdialog" aria-label="Confirm Redemption">
+          <MaterialIcons name="card-giftcard" size={48} color="#FF9800" />
+          <Text style={styles.title}>Confirm Redemption</Text>
+          <Text style={styles.text}>Are you sure you want to redeem &apos;{confirmation.rewardName}&apos;?</Text>
+          <View style={styles.actions}>
+            <Button mode="contained" buttonColor="#9E9E9E" textColor={AppColors.white} onPress={onClose}>
+              No
+            </Button>
+            <Button mode="contained" buttonColor={AppColors.materialBlue} textColor={AppColors.white} onPress={yes}>
+              Yes
+            </Button>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: AppColors.white,
+    borderRadius: 20,
+    padding: 24,
+    alignItems: 'center',
+  },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#212121', marginTop: 12 },
+  text: { fontSize: 15, color: '#424242', textAlign: 'center', marginTop: 10 },
+  actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 24 },
+});

@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import type { RewardController } from '../../../controller/reward_controller';
+import { AppColors } from '../../../core/theme/app_theme';
+import type { RewardItem } from '../../../data/model/reward_model';
+import { RewardImage } from './reward_image';
+
+type Props = { reward: RewardItem; controller: RewardController; onRedeem: () => void };
+
+/** Always tappable, also while this or another request runs; only its label follows the request. */
+const RedeemButton = observer(function RedeemButton({ reward, controller, onRedeem }: Props) {
+  const busy = controller.redeemingRewardId === reward.id;
+  return (
+    <TouchableRipple
+      role="button"
+      aria-label={`Redeem ${reward.name}`}
+      onPress={onRedeem}
+      rippleColor="rgba(255,255,255,0.3)"
+      style={styles.button}
+    >
+      {busy ? (
+        <ActivityIndicator size={18} color={AppColors.white} aria-label="Redeeming" />
+      ) : (
+        <Text style={styles.buttonText}>Redeem</Text>
+      )}
+    </TouchableRipple>
+  );
+});
+
+export function RewardCard(props: Props) {
+  const { reward } = props;
+  return (
+    <View style={styles.card} testID={`reward-card-${reward.id}`}>
+      <RewardImage uri={reward.imageUrl} />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {reward.name}
+        </Text>
+        <Text style={styles.points}>{reward.points} points</Text>
+        <RedeemButton {...props} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    overflow: 'hidden',
+    elevation: 3,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
+  },
+  body: { padding: 10, alignItems: 'center' },
+  name: { fontSize: 15, fontWeight: '600', color: '#212121', textAlign: 'center' },
+  points: { color: AppColors.indigo, fontSize: 14, fontWeight: '600', marginVertical: 6 },
+  button: {
+    alignSelf: 'stretch',
+    height: 38,
+    borderRadius: 8,
+    backgroundColor: AppColors.indigo,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: AppColors.white, fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,64 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { ProfileController } from '../../../controller/profile_controller';
+import { AppColors } from '../../../core/theme/app_theme';
+
+const COIN = require('../../../../assets/icons/coinc.png');
+export const VIOLET = '#673AB7';
+
+type Props = { profileController: ProfileController; onRedeem: () => void };
+
+/** Redraws by itself when the profile arrives, whatever the list around it does. */
+const Balance = observer(function Balance({ profileController }: Pick<Props, 'profileController'>) {
+  const points = profileController.profileData?.points;
+  return (
+    <Text style={styles.balance} aria-label="Balance">
+      {points === null || points === undefined ? 'NA' : String(points)}
+    </Text>
+  );
+});
+
+export function BalanceCard({ profileController, onRedeem }: Props) {
+  return (
+    <View style={styles.card} testID="balance-card">
+      <View style={styles.coinBox}>
+        <Image source={COIN} style={styles.coin} contentFit="contain" accessible={false} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.label}>Total Points</Text>
+        <Balance profileController={profileController} />
+      </View>
+      <Button
+        mode="contained"
+        buttonColor={AppColors.indigo}
+        textColor={AppColors.white}
+        icon={({ size, color }) => <MaterialIcons name="redeem" size={size} color={color} />}
+        onPress={onRedeem}
+      >
+        Redeem
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: VIOLET,
+    borderRadius: 16,
+    padding: 16,
+    marginBottom: 16,
+    elevation: 4,
+    boxShadow: `0px 4px 10px rgba(103, 58, 183, 0.3)`,
+  },
+  coinBox: { backgroundColor: 'rgba(255,255,255,0.2)', borderRadius: 10, padding: 8 },
+  coin: { width: 30, height: 30 },
+  texts: { flex: 1, marginLeft: 12 },
+  label: { color: AppColors.white, fontSize: 14 },
+  balance: { color: AppColors.white, fontSize: 28, fontWeight: 'bold' },
+});

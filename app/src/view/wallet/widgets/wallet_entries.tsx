@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../../core/theme/app_theme';
+import type { HistoryModel, RedeemModel } from '../../../data/model/history_model';
+import { CHIP_PURPLE, ORANGE, answerPoints } from './answer_points';
+
+/** An answer in the wallet's compact form: no WIN or LOSS mark here. */
+export function WalletAnswerEntry({ entry }: { entry: HistoryModel }) {
+  const points = answerPoints(entry);
+  return (
+    <View style={[styles.box, styles.answerBox]}>
+      <View style={styles.row}>
+        <Text style={styles.chip}>{entry.category ?? 'NA'}</Text>
+        <Text style={[styles.points, { color: points.color }]}>{points.text}</Text>
+      </View>
+      <Text style={styles.question}>{entry.question ?? 'NA'}</Text>
+      <Text style={styles.answer}>Answer: {entry.answer ?? 'NA'}</Text>
+    </View>
+  );
+}
+
+/** A redeem request; only "approved", exactly, is green. */
+export function WalletRedeemEntry({ entry }: { entry: RedeemModel }) {
+  return (
+    <View style={[styles.box, styles.redeemBox]}>
+      <Text style={styles.reward}>{entry.rewardName ?? 'N/A'}</Text>
+      <View style={[styles.row, styles.spread]}>
+        <Text style={[styles.points, { color: AppColors.green }]}>{entry.points ?? 0} pts</Text>
+        <Text style={[styles.status, { color: entry.status === 'approved' ? AppColors.green : ORANGE }]}>
+          {entry.status ?? 'N/A'}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 12, padding: 12, marginBottom: 10 },
+  answerBox: { backgroundColor: '#F5F5F5' },
+  redeemBox: { backgroundColor: '#E3F2FD' },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+  spread: { justifyContent: 'space-between', marginTop: 6 },
+  chip: {
+    backgroundColor: CHIP_PURPLE,
+    color: AppColors.white,
+    fontSize: 11,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
+  points: { fontSize: 13, fontWeight: '600' },
+  question: { color: AppColors.grey, fontSize: 13, marginTop: 8 },
+  answer: { color: '#212121', fontSize: 13, fontWeight: 'bold', marginTop: 4 },
+  reward: { fontSize: 15, fontWeight: 'bold', color: '#212121' },
+  status: { fontSize: 13, fontWeight: '600' },
+});
