@@ -1,4 +1,6 @@
-import { useBackendHost as pointEndpointsAt } from '../src/core/api_contstant/api_endpoints';
+import 'react-native-gesture-handler/jestSetup';
+
+import { pointEndpointsAt } from '../src/core/api_contstant/api_endpoints';
 import { MemoryKeyValueStore } from '../src/core/storage/key_value_store';
 import { usePreferencesStore } from '../src/core/storage/preferences';
 

@@ -1,4 +1,4 @@
-import { useBackendHost as pointEndpointsAt } from '../src/core/api_contstant/api_endpoints';
+import { pointEndpointsAt } from '../src/core/api_contstant/api_endpoints';
 import { LocalServer } from './local_server';
 
 /**

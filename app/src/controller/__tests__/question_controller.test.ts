@@ -1,4 +1,4 @@
-import { useBackendHost } from '../../core/api_contstant/api_endpoints';
+import { pointEndpointsAt } from '../../core/api_contstant/api_endpoints';
 import { setDebugLogSink } from '../../core/log/debug_log';
 import { Nav } from '../../core/navigation/navigation';
 import { writeToken } from '../../core/storage/preferences';
@@ -163,9 +163,9 @@ describe('QuestionController answering', () => {
 
   it('shows the transport failure as an Error and keeps the question', async () => {
     const controller = await loaded();
-    useBackendHost('127.0.0.1:9');
+    pointEndpointsAt('127.0.0.1:9');
     await controller.submitAnswer('Yes');
-    useBackendHost(server.baseUrl.replace('http://', ''));
+    pointEndpointsAt(server.baseUrl.replace('http://', ''));
     expect(takeSnackbars()).toEqual([['Error', expect.stringContaining('Could not reach the server')]]);
     expect(controller.currentIndex).toBe(0);
   });

@@ -42,7 +42,7 @@ export const ApiEndpoints: Endpoints = new Proxy({} as Endpoints, {
 });
 
 /** Points the endpoints at another host: for tests and tools that run their own backend. */
-export function useBackendHost(next: string): void {
+export function pointEndpointsAt(next: string): void {
   host = next;
   cache = null;
 }

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { useBackendHost } from '../../../core/api_contstant/api_endpoints';
+import { pointEndpointsAt } from '../../../core/api_contstant/api_endpoints';
 import { setDebugLogSink } from '../../../core/log/debug_log';
 import { registry } from '../../../core/registry/controller_registry';
 import { readToken } from '../../../core/storage/preferences';
@@ -26,7 +26,7 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 beforeEach(async () => {
-  useBackendHost(server.baseUrl.replace('http://', ''));
+  pointEndpointsAt(server.baseUrl.replace('http://', ''));
   controller = new ForgotController();
   controller.phoneController.setText('9876543210');
   await renderNavigator(ROUTES, [login, forgot]);
@@ -96,7 +96,7 @@ describe('ForgotController.forgotMpin', () => {
 
   it.each([
     ['a body that is not JSON', () => server.answer('oops', 200, { 'content-type': 'text/plain' }), /^Unexpected/],
-    ['no server', () => useBackendHost('127.0.0.1:1'), /^Could not reach the server/],
+    ['no server', () => pointEndpointsAt('127.0.0.1:1'), /^Could not reach the server/],
   ])('%s shows an "Oops" snackbar with the failure', async (_label, arrange, text) => {
     arrange();
     expect(await controller.sendPhone()).toBe(false);

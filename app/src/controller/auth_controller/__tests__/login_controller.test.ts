@@ -1,4 +1,4 @@
-import { useBackendHost } from '../../../core/api_contstant/api_endpoints';
+import { pointEndpointsAt } from '../../../core/api_contstant/api_endpoints';
 import { setDebugLogSink } from '../../../core/log/debug_log';
 import { registry } from '../../../core/registry/controller_registry';
 import { readToken, writeToken } from '../../../core/storage/preferences';
@@ -20,7 +20,7 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 beforeEach(() => {
-  useBackendHost(server.baseUrl.replace('http://', ''));
+  pointEndpointsAt(server.baseUrl.replace('http://', ''));
   controller = new LoginController();
   controller.phoneController.setText('9876543210');
   controller.mpinController.setText('1357');
@@ -98,7 +98,7 @@ describe('LoginController.login', () => {
   });
 
   it('shows the transport failure when the server cannot be reached', async () => {
-    useBackendHost('127.0.0.1:1');
+    pointEndpointsAt('127.0.0.1:1');
     expect(await controller.login(body())).toBe(false);
     expect(takeSnackbars()).toEqual([['Oops', expect.stringMatching(/^Could not reach the server/)]]);
     expect(controller.isLoading).toBe(false);

@@ -1,4 +1,4 @@
-import { useBackendHost } from '../../../core/api_contstant/api_endpoints';
+import { pointEndpointsAt } from '../../../core/api_contstant/api_endpoints';
 import { setDebugLogSink } from '../../../core/log/debug_log';
 import { registry } from '../../../core/registry/controller_registry';
 import { readToken, writeToken } from '../../../core/storage/preferences';
@@ -21,7 +21,7 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 beforeEach(() => {
-  useBackendHost(server.baseUrl.replace('http://', ''));
+  pointEndpointsAt(server.baseUrl.replace('http://', ''));
   log = [];
   setDebugLogSink((line) => log.push(line));
   controller = new RegisterController();
@@ -111,7 +111,7 @@ describe('RegisterController.register', () => {
     ['a token that is not a text', () => server.answer(signupComplete({ data: { token: ['x'] } }))],
     ['a finished account whose data is not an object', () => server.answer(signupComplete({ data: 'tok' }))],
     ['a message that is not a text', () => server.answer(refusal({ message: 7 }))],
-    ['no server', () => useBackendHost('127.0.0.1:1')],
+    ['no server', () => pointEndpointsAt('127.0.0.1:1')],
   ])('%s ends in an "Error" snackbar', async (_label, arrange) => {
     arrange();
     expect(await controller.register({ phone: '9876543210' })).toBe(false);

@@ -1,9 +1,9 @@
 import { schemeFor } from '../../config/build_config';
-import { ApiEndpoints, useBackendHost } from '../api_endpoints';
+import { ApiEndpoints, pointEndpointsAt } from '../api_endpoints';
 
 describe('ApiEndpoints', () => {
   it('joins the base URL and the endpoint paths', () => {
-    useBackendHost('api.example.com');
+    pointEndpointsAt('api.example.com');
     expect(ApiEndpoints.baseUrl).toBe('https://api.example.com/api/customer');
     expect(ApiEndpoints.unreadNotification).toBe('https://api.example.com/api/customer/notifications/unread-count');
     expect(ApiEndpoints.history).toBe('https://api.example.com/api/customer/customer-answers');

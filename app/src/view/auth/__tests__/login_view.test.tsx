@@ -1,5 +1,4 @@
 // The sheets use gesture-handler, whose native module only exists on a device.
-import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
