@@ -10,10 +10,19 @@ import { showSnackbar } from '../core/snackbar/snackbar';
 import { removeToken } from '../core/storage/preferences';
 import { FormKey } from '../core/utils/form/form_key';
 import { TextFieldController } from '../core/utils/form/text_field_controller';
+import { phoneValidator } from '../core/utils/validators';
 import type { Data } from '../data/model/profile_model';
 import { ProfileService } from '../data/service/profile_service';
 import { PagePath } from '../routes/page_path';
 import { INDIAN_STATES } from './indian_states';
+import {
+  addressRequired,
+  cityRequired,
+  districtRequired,
+  emailValidator,
+  nameRequired,
+  pincodeValidator,
+} from './profile_validators';
 
 const DEFAULT_STATE = 'Uttar Pradesh';
 
@@ -38,6 +47,14 @@ export class ProfileController {
   readonly states: readonly string[] = INDIAN_STATES;
 
   constructor() {
+    // The edit screen attaches the state picker's check while it is shown.
+    this.formKey.field(this.nameController, nameRequired);
+    this.formKey.field(this.phoneController, phoneValidator);
+    this.formKey.field(this.emailController, emailValidator);
+    this.formKey.field(this.addressController, addressRequired);
+    this.formKey.field(this.districtController, districtRequired);
+    this.formKey.field(this.cityController, cityRequired);
+    this.formKey.field(this.pincodeController, pincodeValidator);
     makeAutoObservable(
       this,
       {

@@ -4,6 +4,7 @@ import { ForgotController } from '../controller/auth_controller/forgot_controlle
 import { LoginController } from '../controller/auth_controller/login_controller';
 import { RegisterController } from '../controller/auth_controller/register_controller';
 import { HistoryController } from '../controller/history_controller';
+import { FaqController } from '../controller/faq_controller';
 import { BottomNavController } from '../controller/nav_controller';
 import { ProfileController } from '../controller/profile_controller';
 import { SplashController } from '../controller/splash_controller';
@@ -67,7 +68,7 @@ export const appRoutes: readonly RouteEntry[] = [
   { path: PagePath.aboutUs, screen: AboutUsView },
   { path: PagePath.help, screen: HelpView },
   { path: PagePath.termsAndConditions, screen: TermsAndConditionsView },
-  { path: PagePath.faq, screen: FAQView },
+  { path: PagePath.faq, screen: FAQView, setup: () => void registry.put(new FaqController()) },
   { path: PagePath.referEarn, screen: ReferAndEarnView },
   { path: PagePath.notification, screen: NotificationView },
   { path: PagePath.history, screen: HistoryView },

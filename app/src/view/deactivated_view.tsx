@@ -1,5 +1,40 @@
-import { PlaceholderView } from './placeholder_view';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
+import { Nav } from '../core/navigation/navigation';
+import { PagePath } from '../routes/page_path';
+
+const LIGHT_RED = '#EF5350';
+
+/** Opened with the stack cleared: the only way on is the help page, and back from it returns here. */
 export function DeactivatedView() {
-  return <PlaceholderView route="/deactivated" />;
+  return (
+    <View style={styles.page}>
+      <MaterialIcons name="lock" size={96} color={LIGHT_RED} />
+      <Text role="heading" style={styles.heading}>
+        Account Deactivated
+      </Text>
+      <Text style={styles.text}>
+        {'Your account has been deactivated by the admin.\nPlease contact the administrator for assistance.'}
+      </Text>
+      <Button
+        mode="contained"
+        buttonColor={LIGHT_RED}
+        textColor="#FFFFFF"
+        icon={({ size }) => <MaterialIcons name="support-agent" size={size} color="#FFFFFF" />}
+        style={styles.button}
+        onPress={() => Nav.push(PagePath.help)}
+      >
+        Contact Admin
+      </Button>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  heading: { fontSize: 24, fontWeight: '700', color: '#000000', marginTop: 20 },
+  text: { fontSize: 15, lineHeight: 22, color: '#616161', textAlign: 'center', marginTop: 12 },
+  button: { marginTop: 28, borderRadius: 8 },
+});

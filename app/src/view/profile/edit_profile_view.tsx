@@ -1,5 +1,165 @@
-import { PlaceholderView } from '../placeholder_view';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
-export function EditProfileView() {
-  return <PlaceholderView route="/edit-profile" />;
+import { ProfileController } from '../../controller/profile_controller';
+import { stateRequired } from '../../controller/profile_validators';
+import { Nav } from '../../core/navigation/navigation';
+import { registry } from '../../core/registry/controller_registry';
+import type { FormKey } from '../../core/utils/form/form_key';
+import type { TextFieldController } from '../../core/utils/form/text_field_controller';
+import { PrimaryBtnWidget } from '../../core/utils/widgets/btn_widget';
+import { OutlinedTextFieldWidget } from '../../core/utils/widgets/outlined_text_field_widget';
+import { VS } from '../../core/utils/widgets/spacing_widget';
+import { DobField } from './widgets/dob_field';
+import { EditAvatar } from './widgets/edit_avatar';
+import { formStyles } from './widgets/form_styles';
+import { ImageSourceSheetWidget } from './widgets/image_source_sheet';
+import { StateDropDown } from './widgets/state_drop_down';
+
+const SAMPLE_NAME = 'Rahul Sharma';
+const SAMPLE_PHONE = '+91 9876543210';
+
+/** The profile form; every value lives in the shared controller, which validates and sends it. */
+export const EditProfileView = observer(function EditProfileView() {
+  const controller = registry.find(ProfileController);
+  const [stateError, setStateError] = useState<string | null>(null);
+
+  // The state picker is no text field: its check joins the form's while this screen shows it.
+  useEffect(
+    () =>
+      controller.formKey.attach(() => {
+        const message = stateRequired(controller.selectedState);
+        setStateError(message);
+        return message === null;
+      }),
+    [controller],
+  );
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header mode="center-aligned" style={styles.bar}>
+        <Appbar.BackAction onPress={Nav.back} />
+        <Appbar.Content title="Personal Detail's" titleStyle={styles.title} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <EditAvatar controller={controller} />
+        <VS height={20} />
+        <Field
+          form={controller.formKey}
+          label="Name"
+          controller={controller.nameController}
+          hint={SAMPLE_NAME}
+          keyboard="default"
+        />
+        <Field
+          form={controller.formKey}
+          label="Phone No"
+          controller={controller.phoneController}
+          hint={SAMPLE_PHONE}
+          keyboard="phone-pad"
+        />
+        <Labelled label="Date of Birth">
+          <DobField dob={controller.selectedDob} onPicked={controller.setSelectedDob} />
+        </Labelled>
+        <Field
+          form={controller.formKey}
+          label="Email ID"
+          controller={controller.emailController}
+          hint="Enter Email"
+          keyboard="email-address"
+        />
+        <Field
+          form={controller.formKey}
+          label="Address"
+          controller={controller.addressController}
+          hint="23/234, Soft Link Road, Sec-32, 112345"
+          keyboard="default"
+        />
+        <Labelled label="State">
+          <StateDropDown
+            states={controller.states}
+            selected={controller.selectedState}
+            error={stateError}
+            onSelect={controller.setSelectedState}
+          />
+        </Labelled>
+        <Field
+          form={controller.formKey}
+          label="District"
+          controller={controller.districtController}
+          hint="Enter District"
+          keyboard="default"
+        />
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <Field
+              form={controller.formKey}
+              label="City"
+              controller={controller.cityController}
+              hint="Enter City"
+              keyboard="default"
+            />
+          </View>
+          <View style={styles.half}>
+            <Field
+              form={controller.formKey}
+              label="Pincode"
+              controller={controller.pincodeController}
+              hint="Enter Pincode"
+              keyboard="phone-pad"
+            />
+          </View>
+        </View>
+        <VS height={8} />
+        <PrimaryBtnWidget
+          title={controller.isLoading ? 'Loading...' : 'Save'}
+          onTap={() => void controller.updateProfile()}
+        />
+      </ScrollView>
+      <ImageSourceSheetWidget controller={controller} />
+    </View>
+  );
+});
+
+type FieldProps = {
+  form: FormKey;
+  label: string;
+  controller: TextFieldController;
+  hint: string;
+  keyboard: KeyboardTypeOptions;
+};
+
+const Field = observer(function Field({ form, label, controller, hint, keyboard }: FieldProps) {
+  return (
+    <Labelled label={label}>
+      <OutlinedTextFieldWidget
+        controller={controller}
+        error={form.errorOf(controller)}
+        label={label}
+        hint={hint}
+        keyboardType={keyboard}
+      />
+    </Labelled>
+  );
+});
+
+function Labelled({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Text style={formStyles.label}>{label}</Text>
+      {children}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: '#FFFFFF' },
+  title: { color: '#000000', fontWeight: '600' },
+  body: { padding: 20 },
+  field: { marginBottom: 16 },
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+});

@@ -1,5 +1,84 @@
-import { PlaceholderView } from '../../placeholder_view';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Appbar, List } from 'react-native-paper';
 
-export function FAQView() {
-  return <PlaceholderView route="/faq-view" />;
+import { FaqController } from '../../../controller/faq_controller';
+import { Nav } from '../../../core/navigation/navigation';
+import { registry } from '../../../core/registry/controller_registry';
+import { AppColors } from '../../../core/theme/app_theme';
+import type { FAQsModel } from '../../../data/model/faq_model';
+
+/** The backend's questions and answers; the route registers a fresh controller for every visit. */
+export const FAQView = observer(function FAQView() {
+  const controller = registry.find(FaqController);
+  return (
+    <View style={styles.page}>
+      <Appbar.Header mode="center-aligned" style={styles.bar}>
+        <Appbar.BackAction onPress={Nav.back} />
+        <Appbar.Content title="FAQ'S" titleStyle={styles.title} />
+      </Appbar.Header>
+      <FaqBody controller={controller} />
+    </View>
+  );
+});
+
+const FaqBody = observer(function FaqBody({ controller }: { controller: FaqController }) {
+  if (controller.isLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={AppColors.indigo} size="large" />
+      </View>
+    );
+  }
+  if (controller.faqList.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>No FAQs available</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={controller.faqList}
+      keyExtractor={(_, index) => String(index)}
+      contentContainerStyle={styles.list}
+      ItemSeparatorComponent={Gap}
+      renderItem={({ item }) => <FaqEntry faq={item} />}
+    />
+  );
+});
+
+/** Collapsed at first; each entry opens and closes on its own. */
+function FaqEntry({ faq }: { faq: FAQsModel }) {
+  return (
+    <View style={styles.entry}>
+      <List.Accordion
+        title={faq.question ?? ''}
+        titleStyle={styles.question}
+        titleNumberOfLines={0}
+        style={styles.header}
+        rippleColor="transparent"
+      >
+        <Text style={styles.answer}>{faq.answer ?? ''}</Text>
+      </List.Accordion>
+    </View>
+  );
 }
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: '#FFFFFF' },
+  title: { color: '#000000', fontWeight: '700' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 15, color: '#000000' },
+  list: { padding: 16 },
+  gap: { height: 10 },
+  entry: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 8, overflow: 'hidden' },
+  header: { backgroundColor: '#FFFFFF', paddingVertical: 4 },
+  question: { fontSize: 15, fontWeight: '600', color: '#000000' },
+  answer: { fontSize: 14, lineHeight: 21, color: '#757575', paddingHorizontal: 16, paddingBottom: 14 },
+});

@@ -1,5 +1,72 @@
-import { PlaceholderView } from '../../placeholder_view';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
-export function HelpView() {
-  return <PlaceholderView route="/help" />;
+import { BuildConfig } from '../../../core/config/build_config';
+import { Nav } from '../../../core/navigation/navigation';
+import { AppColors } from '../../../core/theme/app_theme';
+import { supportPhoneText } from '../widgets/support_contacts';
+
+/** Margins and text size follow the body's width; narrow phones get the tighter set. */
+export function helpMetrics(width: number) {
+  const narrow = width < 400;
+  return { margin: narrow ? 16 : 24, textSize: narrow ? 14 : 16, titleSize: width < 360 ? 16 : 18 };
 }
+
+/** The support contacts and hours; plain text, nothing here is tappable. */
+export function HelpView() {
+  const { width } = useWindowDimensions();
+  const { margin, textSize, titleSize } = helpMetrics(width);
+  const body = { fontSize: textSize, color: '#000000' };
+  return (
+    <View style={styles.page}>
+      <Appbar.Header mode="center-aligned" style={styles.bar}>
+        <Appbar.BackAction onPress={Nav.back} />
+        <Appbar.Content title="Help" titleStyle={[styles.title, { fontSize: titleSize }]} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={{ padding: margin }}>
+        <View style={styles.column}>
+          <Text style={[styles.heading, { fontSize: textSize + 2 }]}>Contact Our Support Team</Text>
+          <Text style={[body, styles.paragraph, { lineHeight: textSize * 1.6 }]}>
+            Welcome to the Help &amp; Support Center for Murvel. We&apos;re here to assist you with any questions,
+            issues, or feedback you may have regarding your Murvel experience.
+          </Text>
+          <Text style={[body, styles.gap]}>
+            Send us a detailed message, and we&apos;ll get back to you as soon as possible.
+          </Text>
+          <ContactRow icon="email" text={BuildConfig.supportEmail} size={textSize} link />
+          <ContactRow icon="phone" text={supportPhoneText()} size={textSize} link />
+          <ContactRow icon="access-time" text="Available: 9:00 AM - 6:00 PM IST, Monday - Sunday" size={textSize} />
+          <Text style={[styles.closing, { fontSize: textSize - 1 }]}>
+            We value your feedback — helping us improve your experience every day.
+          </Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+type RowProps = { icon: ComponentProps<typeof MaterialIcons>['name']; text: string; size: number; link?: boolean };
+
+function ContactRow({ icon, text, size, link = false }: RowProps) {
+  const color = link ? AppColors.materialBlue : '#000000';
+  return (
+    <View style={styles.row}>
+      <MaterialIcons name={icon} size={size + 6} color={link ? color : AppColors.grey} />
+      <Text style={{ fontSize: size, color }}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: '#FFFFFF' },
+  title: { color: '#000000', fontWeight: '600' },
+  column: { width: '100%', maxWidth: 700, alignSelf: 'center' },
+  heading: { fontWeight: '700', color: '#000000', marginBottom: 12 },
+  paragraph: { textAlign: 'justify' },
+  gap: { marginTop: 12, marginBottom: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 14 },
+  closing: { marginTop: 28, fontStyle: 'italic', textAlign: 'center', color: '#616161' },
+});

@@ -1,0 +1,45 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import type { ProfileController } from '../../../controller/profile_controller';
+import { AppColors } from '../../../core/theme/app_theme';
+import { ProfileAvatar } from './profile_avatar';
+
+const RADIUS = 50;
+
+/** The picture with its change control; a picked picture shows at once, before it is saved. */
+export const EditAvatar = observer(function EditAvatar({ controller }: { controller: ProfileController }) {
+  return (
+    <View style={styles.holder}>
+      <ProfileAvatar profile={controller.profileData} picked={controller.pickedImage} radius={RADIUS} />
+      <TouchableRipple
+        role="button"
+        accessibilityLabel="Change picture"
+        borderless
+        onPress={controller.showImageSourceDialog}
+        style={styles.camera}
+      >
+        <MaterialIcons name="camera-alt" size={18} color={AppColors.white} />
+      </TouchableRipple>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  holder: { alignSelf: 'center', width: RADIUS * 2, height: RADIUS * 2 },
+  camera: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: AppColors.indigo,
+    borderWidth: 2,
+    borderColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

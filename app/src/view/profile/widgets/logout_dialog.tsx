@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { SecondryBtnWidget } from '../../../core/utils/widgets/btn_widget';
+
+type Props = {
+  visible: boolean;
+  /** Fixed when the dialog opens: the dialog does not redraw while the logout runs. */
+  confirmTitle: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+};
+
+export function LogoutDialog({ visible, confirmTitle, onCancel, onConfirm }: Props) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
+        <Dialog.Content>
+          <Text style={styles.question}>Are you sure you want to logout ?</Text>
+          <View style={styles.buttons}>
+            <SecondryBtnWidget title="Cancel" horizontalPadding={10} onTap={onCancel} />
+            <SecondryBtnWidget title={confirmTitle} horizontalPadding={10} onTap={onConfirm} />
+          </View>
+        </Dialog.Content>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#FFFFFF' },
+  question: { fontSize: 16, color: '#000000', textAlign: 'center', marginTop: 8, marginBottom: 24 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+});

@@ -1,0 +1,34 @@
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import type { Data } from '../../../data/model/profile_model';
+import type { PickedFile } from '../../../core/platform/image_picker_port';
+
+const PLACEHOLDER = require('../../../../assets/images/user.jpg');
+
+/** What the avatar draws: a picture just picked, else the profile's own, else the placeholder. */
+export function avatarSource(profile: Data | null, picked: PickedFile | null = null) {
+  if (picked) return { uri: picked.uri };
+  if (profile && profile.profilePic !== '') return { uri: profile.profilePic };
+  return PLACEHOLDER;
+}
+
+type Props = { profile: Data | null; picked?: PickedFile | null; radius: number };
+
+/** A circular picture of the user. */
+export function ProfileAvatar({ profile, picked = null, radius }: Props) {
+  const size = { width: radius * 2, height: radius * 2, borderRadius: radius };
+  return (
+    <Image
+      accessibilityLabel="Profile picture"
+      source={avatarSource(profile, picked)}
+      placeholder={PLACEHOLDER}
+      contentFit="cover"
+      style={[styles.avatar, size]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: { backgroundColor: '#EEEEEE' },
+});

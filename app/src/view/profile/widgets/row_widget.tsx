@@ -1,0 +1,28 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+export type RowIcon = ComponentProps<typeof MaterialIcons>['name'];
+
+type Props = { icon: RowIcon; title: string; onTap: () => void };
+
+/** One entry of the profile's settings list; the whole row is the tap target. */
+export function RowWidget({ icon, title, onTap }: Props) {
+  return (
+    <TouchableRipple role="button" accessibilityLabel={title} onPress={onTap} style={styles.row}>
+      <>
+        <MaterialIcons name={icon} size={22} color={GREY} />
+        <Text style={styles.title}>{title}</Text>
+        <MaterialIcons name="arrow-forward-ios" size={16} color={GREY} />
+      </>
+    </TouchableRipple>
+  );
+}
+
+const GREY = '#757575';
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 4, gap: 14 },
+  title: { flex: 1, fontSize: 15, color: '#000000' },
+});

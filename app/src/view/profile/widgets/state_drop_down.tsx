@@ -1,0 +1,62 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { AppColors } from '../../../core/theme/app_theme';
+import { formStyles } from './form_styles';
+
+type Props = { states: readonly string[]; selected: string; error: string | null; onSelect: (state: string) => void };
+
+/**
+ * The state picker. A state the backend sent that is not among the choices is shown as it is and sent
+ * unchanged; only an empty one shows the hint.
+ */
+export function StateDropDown({ states, selected, error, onSelect }: Props) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View>
+      <Menu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchorPosition="bottom"
+        contentStyle={styles.menu}
+        anchor={
+          <Pressable
+            role="combobox"
+            accessibilityLabel="State"
+            onPress={() => setOpen(true)}
+            style={[formStyles.box, error ? styles.invalid : null]}
+          >
+            <Text style={[selected === '' ? formStyles.hint : styles.value, styles.text]}>
+              {selected === '' ? 'Select State' : selected}
+            </Text>
+            <MaterialIcons name="arrow-drop-down" size={24} color="#616161" />
+          </Pressable>
+        }
+      >
+        <ScrollView style={styles.list}>
+          {states.map((state) => (
+            <Menu.Item
+              key={state}
+              title={state}
+              onPress={() => {
+                onSelect(state);
+                setOpen(false);
+              }}
+            />
+          ))}
+        </ScrollView>
+      </Menu>
+      {error ? <Text style={formStyles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { backgroundColor: '#FFFFFF' },
+  list: { maxHeight: 320 },
+  text: { flex: 1 },
+  value: { fontSize: 16, color: '#000000' },
+  invalid: { borderColor: AppColors.red },
+});
