@@ -45,8 +45,11 @@ export async function serveWebApp(): Promise<Server> {
 
 export type Backend = { process: ChildProcess; dbFile: string; stop(): Promise<void> };
 
-/** The stand-in backend on its own fresh database, with the dev outbox and the demo catalogue. */
-export async function startBackend(): Promise<Backend> {
+/**
+ * The stand-in backend on its own fresh database, with the dev outbox and the demo catalogue; `env`
+ * adds or overrides settings (MURVEL_WELCOME_POINTS, say).
+ */
+export async function startBackend(env: Record<string, string> = {}): Promise<Backend> {
   const dbFile = path.join(mkdtempSync(path.join(tmpdir(), 'murvel-e2e-')), 'murvel.db');
   const child = spawn('npm', ['start', '-w', 'backend', '--silent'], {
     cwd: ROOT_DIR,
@@ -56,6 +59,7 @@ export async function startBackend(): Promise<Backend> {
       MURVEL_DB: dbFile,
       MURVEL_PORT: String(BACKEND_PORT),
       MURVEL_WEB_ORIGINS: WEB_ORIGIN,
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
