@@ -11,7 +11,7 @@ export function RewardSkeleton({ width }: { width: number }) {
     <View testID="reward-skeleton">
       <RewardGrid width={width}>
         {Array.from({ length: SKELETON_CARDS }, (_, i) => (
-          <View key={i} style={styles.card}>
+          <View key={i} style={styles.card} testID="reward-skeleton-card">
             <ShimmerWidget height={120} borderRadius={8} />
             <View style={styles.gap} />
             <ShimmerWidget width="70%" height={14} borderRadius={4} />

@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { RewardController } from '../../../controller/reward_controller';
+import { registry } from '../../../core/registry/controller_registry';
+import { snackbar } from '../../../core/snackbar/snackbar';
+import { writeToken } from '../../../core/storage/preferences';
+import { rewardJson, rewardsJson } from '../../../../test/fixtures/points_fixtures';
+import type { LocalServer } from '../../../../test/local_server';
+import { takeSnackbars } from '../../../../test/snackbars';
+import { renderTab } from '../../../../test/tab_harness';
+import { startTestBackend } from '../../../../test/test_backend';
+import { RewardView } from '../reward_view';
+
+let server: LocalServer;
+let catalogue: unknown;
+let redeemAnswer: unknown;
+
+beforeAll(async () => {
+  server = await startTestBackend();
+  server.reply = (req) => ({
+    status: 200,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(req.url.startsWith('/api/customer/redeem-request/') ? redeemAnswer : catalogue),
+  });
+});
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  server.received.length = 0;
+  catalogue = rewardsJson([rewardJson(), rewardJson({ id: 2, name: 'Coffee Mug', points: 300, image_url: '' })]);
+  redeemAnswer = { success: true, message: 'Request recorded' };
+  await writeToken('tok-1');
+});
+
+afterEach(() => {
+  registry.clear();
+  takeSnackbars();
+});
+
+async function openRewards() {
+  await renderTab(RewardView);
+  expect(screen.getAllByTestId('reward-skeleton-card')).toHaveLength(6);
+  expect(screen.getByText('Remaining Redemption(0)')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('reward-skeleton')).toBeNull());
+  server.received.length = 0;
+}
+
+describe('RewardView', () => {
+  it('shows six skeleton cards, then one card per reward with the count in the title', async () => {
+    await openRewards();
+    expect(screen.getByText('Redeem Rewards')).toBeTruthy();
+    expect(screen.getByText('Remaining Redemption(2)')).toBeTruthy();
+    expect(screen.getByText('250 points')).toBeTruthy();
+    expect(screen.getByText('Coffee Mug')).toBeTruthy();
+    // An empty picture address shows the stock picture straight away.
+    expect(screen.getAllByTestId('reward-fallback-image')).toHaveLength(1);
+  });
+
+  it('says "No Rewards Available" for a catalogue without data', async () => {
+    catalogue = { status: true };
+    await openRewards();
+    expect(screen.getByText('No Rewards Available')).toBeTruthy();
+  });
+
+  it('"No" closes the dialog without a request', async () => {
+    await openRewards();
+    await fireEvent.press(screen.getByLabelText('Redeem Coffee Mug'));
+    expect(screen.getByText('Confirm Redemption')).toBeTruthy();
+    expect(screen.getByText("Are you sure you want to redeem 'Coffee Mug'?")).toBeTruthy();
+    await fireEvent.press(screen.getByText('No'));
+    expect(screen.queryByText('Confirm Redemption')).toBeNull();
+    expect(server.received).toHaveLength(0);
+  });
+
+  it('"Yes" sends the request, and the fixed confirmation takes the backend\'s place', async () => {
+    await openRewards();
+    await fireEvent.press(screen.getByLabelText('Redeem Coffee Mug'));
+    await fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(snackbar.current?.message).toBe('Redeem request submitted successfully.'));
+    expect(server.received.map((r) => r.url)).toEqual(['/api/customer/redeem-request/2']);
+    expect(snackbar.current?.title).toBe('Success');
+    expect(screen.queryByText('Confirm Redemption')).toBeNull();
+    expect(screen.getByText('Remaining Redemption(2)')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', { success: false, message: 'Not enough points' }, [['Oops', 'Not enough points']]],
+    ['an acceptance without a message', { success: true }, []],
+  ])('after %s shows no fixed confirmation', async (_label, answer, shown) => {
+    redeemAnswer = answer;
+    await openRewards();
+    await fireEvent.press(screen.getByLabelText('Redeem Amazon Voucher'));
+    await fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(registry.find(RewardController).redeemingRewardId).toBe(-1));
+    await act(async () => undefined);
+    expect(takeSnackbars()).toEqual(shown);
+    expect(screen.getAllByText('Redeem')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,31 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { BottomNavController } from '../src/controller/nav_controller';
+import { navigationRef, onNavigationStateChange } from '../src/core/navigation/navigation';
+import { registry } from '../src/core/registry/controller_registry';
+import { SnackbarHost } from '../src/core/snackbar/snackbar_host';
+import { PagePath } from '../src/routes/page_path';
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * One tab screen drawn as the shell's body, on the shell's own route, with the tab controller the shell
+ * registers; what the screen registers belongs to that route, as in the app.
+ */
+export async function renderTab(Screen: ComponentType) {
+  const navController = registry.put(new BottomNavController());
+  await render(
+    <>
+      <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={PagePath.bottomNav} component={Screen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <SnackbarHost />
+    </>,
+  );
+  return navController;
+}
