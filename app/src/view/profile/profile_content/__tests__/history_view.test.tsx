@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { HistoryController } from '../../../../controller/history_controller';
+import { Nav } from '../../../../core/navigation/navigation';
+import { registry } from '../../../../core/registry/controller_registry';
+import { AppColors } from '../../../../core/theme/app_theme';
+import { writeToken } from '../../../../core/storage/preferences';
+import { answerJson, historyPageJson, redeemJson } from '../../../../../test/fixtures/points_fixtures';
+import type { LocalServer } from '../../../../../test/local_server';
+import { renderRoutes } from '../../../../../test/route_harness';
+import { takeSnackbars } from '../../../../../test/snackbars';
+import { startTestBackend } from '../../../../../test/test_backend';
+
+let server: LocalServer;
+let pages: Record<number, unknown>;
+
+beforeAll(async () => {
+  server = await startTestBackend();
+  server.reply = (req) => {
+    const page = Number(/page=(\d+)/.exec(req.url)?.[1]);
+    return { status: 200, body: JSON.stringify(pages[page] ?? historyPageJson([])) };
+  };
+});
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  server.received.length = 0;
+  await writeToken('tok-1');
+});
+
+afterEach(() => {
+  registry.clear();
+  takeSnackbars();
+});
+
+/** The history as the profile opens it: the shell's controller has loaded page 1 already. */
+async function openHistory(first: unknown) {
+  pages = { 1: first };
+  await renderRoutes(['/history']);
+  const controller = registry.put(new HistoryController());
+  await act(() => controller.fetchHistory());
+  await act(async () => Nav.push('/history'));
+  server.received.length = 0;
+  return controller;
+}
+
+describe('HistoryView', () => {
+  it('marks judged answers WIN or LOSS and pending ones not at all', async () => {
+    await openHistory(
+      historyPageJson([
+        answerJson({ question: 'Lost', points: 0, attempt_point: 10 }),
+        answerJson({ question: 'Won', points: 5 }),
+        answerJson({ question: 'Open', points: 0, attempt_point: 7, is_pending: true }),
+      ]),
+    );
+    expect(screen.getByText('Activity History')).toBeTruthy();
+    expect(screen.getByText('Answers History')).toBeTruthy();
+    expect(screen.getByText('-10 pts')).toHaveStyle({ color: AppColors.red });
+    expect(screen.getByText('+5 pts')).toHaveStyle({ color: AppColors.green });
+    expect(screen.getByText('LOSS')).toHaveStyle({ color: AppColors.red });
+    expect(screen.getByText('WIN')).toHaveStyle({ color: AppColors.green });
+    expect(screen.getByText('-7 pts')).toBeTruthy();
+    expect(screen.getAllByText(/^(WIN|LOSS)$/)).toHaveLength(2);
+    expect(screen.queryByText('Redeem History')).toBeNull();
+  });
+
+  it('shows a bare redeem request as "Reward", "Status: N/A" and 0 pts, with remarks only when sent', async () => {
+    await openHistory(
+      historyPageJson(
+        [],
+        [redeemJson({ reward_name: null, status: null, points: null }), redeemJson({ remarks: 'Code sent' })],
+      ),
+    );
+    expect(screen.queryByText('Answers History')).toBeNull();
+    expect(screen.getByText('Redeem History')).toBeTruthy();
+    expect(screen.getByText('Reward')).toBeTruthy();
+    expect(screen.getByText('Status: N/A')).toBeTruthy();
+    expect(screen.getByText('0 pts')).toBeTruthy();
+    expect(screen.getAllByText(/^Remarks: /).map((t) => t.props.children)).toEqual([['Remarks: ', 'Code sent']]);
+  });
+
+  it('says "No transactions yet" when both lists are empty', async () => {
+    await openHistory(historyPageJson([]));
+    expect(screen.getByText('No transactions yet')).toBeTruthy();
+  });
+
+  it('loads the next page only at the very end of the list, with a spinner row meanwhile', async () => {
+    const controller = await openHistory(historyPageJson([answerJson()]));
+    pages[2] = historyPageJson([answerJson({ question: 'Second page' })]);
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('history-list'), {
+        nativeEvent: { contentOffset: { y }, contentSize: { height: 1000 }, layoutMeasurement: { height: 600 } },
+      });
+    await scroll(398);
+    expect(server.received).toHaveLength(0);
+    await scroll(400);
+    expect(screen.getByLabelText('Loading more')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Second page')).toBeTruthy());
+    expect(controller.currentPage).toBe(2);
+    expect(screen.queryByLabelText('Loading more')).toBeNull();
+  });
+
+  it('a pull empties the lists, so the spinner shows until page 1 is back', async () => {
+    await openHistory(historyPageJson([answerJson({ question: 'Kept' })]));
+    const list = screen.getByTestId('history-list');
+    await act(async () => {
+      void list.props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByLabelText('Loading history')).toBeTruthy();
+    expect(screen.queryByText('Kept')).toBeNull();
+    await waitFor(() => expect(screen.getByText('Kept')).toBeTruthy());
+    expect(server.received.map((r) => r.url)).toEqual(['/api/customer/customer-answers?page=1']);
+  });
+});

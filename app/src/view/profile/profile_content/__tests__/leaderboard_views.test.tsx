@@ -1,0 +1,100 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { TopperController } from '../../../../controller/topper_controller';
+import { Nav } from '../../../../core/navigation/navigation';
+import { registry } from '../../../../core/registry/controller_registry';
+import { writeToken } from '../../../../core/storage/preferences';
+import { leaderboardJson, topperJson } from '../../../../../test/fixtures/points_fixtures';
+import type { LocalServer } from '../../../../../test/local_server';
+import { renderRoutes } from '../../../../../test/route_harness';
+import { takeSnackbars } from '../../../../../test/snackbars';
+import { renderTab } from '../../../../../test/tab_harness';
+import { startTestBackend } from '../../../../../test/test_backend';
+import { YearlyTopPerformerView } from '../yearly_top_performer_view';
+
+let server: LocalServer;
+let board: unknown;
+
+beforeAll(async () => {
+  server = await startTestBackend();
+});
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  server.received.length = 0;
+  server.reply = () => ({ status: 200, body: JSON.stringify(board) });
+  await writeToken('tok-1');
+});
+
+afterEach(() => {
+  registry.clear();
+  takeSnackbars();
+});
+
+const three = [
+  topperJson({ name: 'First', points: 900 }),
+  topperJson({ name: 'Second', points: 800 }),
+  topperJson({ name: 'Third', points: 700 }),
+  topperJson({ name: 'Fourth', points: 600 }),
+];
+
+async function openYearlyTab(json: unknown) {
+  board = json;
+  await renderTab(YearlyTopPerformerView);
+  await waitFor(() => expect(registry.find(TopperController).isLoading).toBe(false));
+}
+
+describe('the leaderboard tab', () => {
+  it('asks for the year and shows podium, every row and the own card, without a back control', async () => {
+    await openYearlyTab(leaderboardJson(three));
+    expect(server.received.map((r) => r.url)).toEqual(['/api/customer/top-customers?year']);
+    expect(screen.getByText('Top Earners')).toBeTruthy();
+    expect(screen.getByText("This Year's Top Earners")).toBeTruthy();
+    expect(screen.getAllByTestId('top-performer')).toHaveLength(3);
+    expect(screen.getAllByTestId(/^rank-row-/)).toHaveLength(4);
+    expect(screen.getAllByText('First')).toHaveLength(2);
+    expect(screen.getAllByText('Fourth')).toHaveLength(1);
+    expect(screen.getByText('Your Rank: 4')).toBeTruthy();
+    expect(screen.getByText('Your Points: 120')).toBeTruthy();
+    expect(screen.getByText('YOU')).toBeTruthy();
+    expect(screen.queryByLabelText('Back')).toBeNull();
+  });
+
+  it.each([
+    ['no data', leaderboardJson([], { data: undefined })],
+    ['an empty list', leaderboardJson([])],
+  ])('with %s says the list is empty and shows no own card', async (_label, json) => {
+    await openYearlyTab(json);
+    expect(screen.getByText('Yearly topper list is empty')).toBeTruthy();
+    expect(screen.queryByTestId('own-rank')).toBeNull();
+  });
+
+  it('draws a bare single entry as "N/A", 0 points and the grey placeholder', async () => {
+    await openYearlyTab(leaderboardJson([{ id: 1 }], { current_user: null }));
+    expect(screen.getAllByTestId('top-performer')).toHaveLength(1);
+    expect(screen.getAllByText('N/A')).toHaveLength(2);
+    expect(screen.getAllByText('0 pts')).toHaveLength(2);
+    expect(screen.getByTestId('top-performer-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('own-rank')).toBeNull();
+  });
+
+  it('shows the failure and keeps the list it had', async () => {
+    await openYearlyTab(leaderboardJson(three));
+    server.reply = () => ({ status: 500, body: '{}' });
+    await act(() => registry.find(TopperController).fetchTopperList('year'));
+    expect(takeSnackbars()).toEqual([['Error', 'Exception: Failed to fetch Topper list']]);
+    expect(screen.getAllByTestId(/^rank-row-/)).toHaveLength(4);
+  });
+});
+
+describe('the monthly route', () => {
+  it('asks for the month with its own heading and a back control', async () => {
+    board = leaderboardJson(three.slice(0, 2));
+    await renderRoutes(['/monthly-top-performer']);
+    await act(async () => Nav.push('/monthly-top-performer'));
+    await waitFor(() => expect(screen.getByText("This Month's Top Earners")).toBeTruthy());
+    expect(server.received.map((r) => r.url)).toEqual(['/api/customer/top-customers?month']);
+    expect(screen.getAllByTestId('top-performer')).toHaveLength(2);
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+  });
+});
