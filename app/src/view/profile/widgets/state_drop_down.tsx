@@ -14,18 +14,21 @@ type Props = { states: readonly string[]; selected: string; error: string | null
  */
 export function StateDropDown({ states, selected, error, onSelect }: Props) {
   const [open, setOpen] = useState(false);
+  // The list is as wide as the field it drops from.
+  const [width, setWidth] = useState<number | undefined>(undefined);
   return (
     <View>
       <Menu
         visible={open}
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
-        contentStyle={styles.menu}
+        contentStyle={[styles.menu, { width }]}
         anchor={
           <Pressable
             role="combobox"
             accessibilityLabel="State"
             onPress={() => setOpen(true)}
+            onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
             style={[formStyles.box, error ? styles.invalid : null]}
           >
             <Text style={[selected === '' ? formStyles.hint : styles.value, styles.text]}>
@@ -40,6 +43,7 @@ export function StateDropDown({ states, selected, error, onSelect }: Props) {
             <Menu.Item
               key={state}
               title={state}
+              style={styles.item}
               onPress={() => {
                 onSelect(state);
                 setOpen(false);
@@ -56,6 +60,7 @@ export function StateDropDown({ states, selected, error, onSelect }: Props) {
 const styles = StyleSheet.create({
   menu: { backgroundColor: '#FFFFFF' },
   list: { maxHeight: 320 },
+  item: { maxWidth: undefined },
   text: { flex: 1 },
   value: { fontSize: 16, color: '#000000' },
   invalid: { borderColor: AppColors.red },

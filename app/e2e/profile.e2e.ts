@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import type { Server } from 'node:http';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  APP_DIR,
+  BACKEND_URL,
+  SCREENSHOT_DIR,
+  launchBrowser,
+  ops,
+  openApp,
+  serveWebApp,
+  signUpViaApi,
+  startBackend,
+  type Backend,
+} from './harness';
+
+let web: Server;
+let backend: Backend;
+let browser: Browser;
+
+// Fresh numbers per run, so that no journey meets an account of an earlier one.
+const stamp = String(Date.now()).slice(-8);
+const phoneFor = (n: number) => `8${n}${stamp}`;
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SCREENSHOT_DIR, `profile-${name}.png`) });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last();
+
+async function profileOf(token: string) {
+  const res = await fetch(`${BACKEND_URL}/api/customer/profile`, { headers: { authorization: `Bearer ${token}` } });
+  return ((await res.json()) as { data: Record<string, unknown> }).data;
+}
+
+before(async () => {
+  backend = await startBackend();
+  web = await serveWebApp();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  web?.close();
+  await backend?.stop();
+});
+
+void test('profile tab: edit with a picture, FAQ, help, terms, refer and copy, logout', async () => {
+  const phone = phoneFor(1);
+  const token = await signUpViaApi(phone, 'Priya Nair');
+  const page = await openApp(browser, token);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: page.url() });
+  await tab(page, 'Profile').click({ timeout: 10_000 });
+  await page.getByText('Priya Nair').waitFor();
+  await page.getByText('Settings').waitFor();
+  await shot(page, '1-tab');
+
+  // The card fills the form from the profile and opens the edit screen.
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await page.getByText("Personal Detail's").waitFor();
+  assert.equal(await page.getByLabel('Name').inputValue(), 'Priya Nair');
+  assert.equal(await page.getByLabel('Phone No').inputValue(), phone);
+  await page.getByLabel('Email ID').fill('priya@example.in');
+  await page.getByLabel('Address').fill('14 Lake View Road');
+  await page.getByLabel('District').fill('Ernakulam');
+  await page.getByLabel('City').fill('Kochi');
+  await page.getByLabel('Pincode').fill('68200');
+  await page.getByText('Save', { exact: true }).click();
+  await page.getByText('Enter a valid 6-digit pincode').waitFor();
+  await page.getByLabel('Pincode').fill('682001');
+
+  await page.getByRole('combobox', { name: 'State' }).click();
+  await page.getByRole('menuitem', { name: 'Kerala' }).click();
+  await page.getByRole('button', { name: 'Date of Birth' }).click();
+  await page.getByText('15', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Save' }).last().click();
+  await page.getByText('2000-01-15').waitFor();
+
+  await page.getByRole('button', { name: 'Change picture' }).click();
+  await page.getByText('Take a photo').waitFor();
+  await page.getByText('Choose from gallery').waitFor();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByText('Choose from gallery').click(),
+  ]);
+  await chooser.setFiles(path.join(APP_DIR, 'assets/images/refer_earn.png'));
+  await page.waitForFunction(() => [...document.querySelectorAll('img')].some((i) => i.src.startsWith('blob:')));
+  await page.getByText('Name', { exact: true }).scrollIntoViewIfNeeded();
+  await page.getByRole('img', { name: 'Profile picture' }).scrollIntoViewIfNeeded();
+  await shot(page, '2-edit');
+
+  await page.getByText('Save', { exact: true }).click();
+  await page.getByText('Profile updated successfully').waitFor({ timeout: 10_000 });
+  await page.getByText('priya@example.in').waitFor();
+  await shot(page, '3-saved');
+  await page.getByText('Profile updated successfully').waitFor({ state: 'hidden' });
+  const saved = await profileOf(token);
+  assert.equal(saved.email, 'priya@example.in');
+  assert.equal(saved.dob, '2000-01-15');
+  assert.equal((saved.address as { state: string; pincode: string }).state, 'Kerala');
+  assert.equal((saved.address as { state: string; pincode: string }).pincode, '682001');
+  assert.notEqual(saved.profile_pic, '');
+
+  // FAQ: the backend's entries, collapsed until tapped.
+  await page.getByRole('button', { name: 'FAQ', exact: true }).click();
+  await page.getByText("FAQ'S").waitFor();
+  const first = page.locator('[role="button"]').filter({ hasText: '?' }).first();
+  await first.waitFor();
+  await first.click();
+  await shot(page, '4-faq');
+  await back(page).click();
+
+  await page.getByRole('button', { name: 'Help & Support' }).click();
+  await page.getByText('Contact Our Support Team').waitFor();
+  await page.getByText('Available: 9:00 AM - 6:00 PM IST, Monday - Sunday').waitFor();
+  await shot(page, '5-help');
+  await back(page).click();
+
+  await page.getByRole('button', { name: 'Terms and Conditions' }).click();
+  await page.getByText('Terms & Conditions', { exact: true }).waitFor();
+  await page.getByText('10. Contact Information').scrollIntoViewIfNeeded();
+  await shot(page, '6-terms');
+  await back(page).click();
+
+  await page.getByRole('button', { name: 'Refer & Earn' }).click();
+  const code = String(saved.referral_code);
+  await page.getByText(code, { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Copy Referral Code' }).click();
+  await page.getByText('Referral code copied to clipboard').waitFor();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), code);
+  await shot(page, '7-refer');
+  await back(page).click();
+
+  // Logout asks first; confirming leaves only the login screen.
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByText('Are you sure you want to logout ?').waitFor();
+  await shot(page, '8-logout');
+  await page.getByRole('button', { name: 'Logout' }).last().click();
+  await page.getByText('Welcome to Murvel').waitFor({ timeout: 8000 });
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('token')), null);
+});
+
+void test('a deactivated account lands on the deactivated screen, whose only way on is help and back', async () => {
+  const phone = phoneFor(2);
+  const token = await signUpViaApi(phone, 'Ravi Kumar');
+  ops(backend, 'deactivate', phone);
+  const page = await openApp(browser, token);
+  await page.getByText('Account Deactivated').waitFor({ timeout: 12_000 });
+  await page.getByText('Please contact the administrator for assistance.', { exact: false }).waitFor();
+  await shot(page, '9-deactivated');
+  await page.getByRole('button', { name: 'Contact Admin' }).click();
+  await page.getByText('Contact Our Support Team').waitFor();
+  await back(page).click();
+  await page.getByText('Account Deactivated').waitFor();
+  assert.equal(await tab(page, 'Profile').count(), 0);
+});
