@@ -173,7 +173,7 @@ describe('the home screen', () => {
   it('coming back to the tab fetches nothing again and only starts a new ad load', async () => {
     await openHome();
     const before = server.received.filter((r) => !r.url.endsWith('/fcm-token')).length;
-    await act(async () => registry.find(BottomNavController).changeIndex(2));
+    await act(async () => registry.find(BottomNavController).changeIndex(1));
     await act(async () => registry.find(BottomNavController).changeIndex(0));
     await settle();
     expect(screen.getByText('Tennis')).toBeTruthy();
