@@ -136,6 +136,7 @@ void test('profile tab: edit with a picture, FAQ, help, terms, refer and copy, l
   // Logout asks first; confirming leaves only the login screen.
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByText('Are you sure you want to logout ?').waitFor();
+  await page.waitForTimeout(500); // the picture only: let the dialog finish fading in
   await shot(page, '8-logout');
   await page.getByRole('button', { name: 'Logout' }).last().click();
   await page.getByText('Welcome to Murvel').waitFor({ timeout: 8000 });
