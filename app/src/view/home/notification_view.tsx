@@ -13,11 +13,11 @@ import {
 import { Appbar } from 'react-native-paper';
 
 import { NotificationController } from '../../controller/notification_controller';
-import { Nav } from '../../core/navigation/navigation';
 import { useRouteSetup } from '../../core/navigation/use_route_setup';
 import { registry } from '../../core/registry/controller_registry';
 import { AppColors } from '../../core/theme/app_theme';
 import { NotificationTile } from './widgets/notification_tile';
+import { TitleBarWidget } from '../../core/utils/widgets/title_bar_widget';
 
 // The next page is asked for this close to the end of the list.
 const LOAD_MORE_WITHIN = 150;
@@ -27,11 +27,9 @@ export const NotificationView = observer(function NotificationView() {
   const controller = useRouteSetup(() => registry.put(new NotificationController()));
   return (
     <View style={styles.page}>
-      <Appbar.Header mode="center-aligned" style={styles.bar}>
-        <Appbar.BackAction onPress={Nav.back} />
-        <Appbar.Content title="Notifications" />
+      <TitleBarWidget title="Notifications">
         <MarkAllAction controller={controller} />
-      </Appbar.Header>
+      </TitleBarWidget>
       <NotificationBody controller={controller} />
     </View>
   );
@@ -104,7 +102,6 @@ const NotificationBody = observer(function NotificationBody({ controller }: { co
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF' },
   actionSpinner: { width: 48, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flexGrow: 1, paddingVertical: 8 },

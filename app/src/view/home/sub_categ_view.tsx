@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdTag, AdsController } from '../../controller/ads_controller';
@@ -16,6 +15,7 @@ import type { SubCategModel } from '../../data/model/sub_categ_model';
 import { QUESTION_SCREEN, type QuestionScreenParams } from '../../routes/page_path';
 import { AdSlotWidget, useAdaptiveBanner } from './widgets/ad_slot_widget';
 import { SubCategTileWidget } from './widgets/sub_categ_tile';
+import { TitleBarWidget, titleBarText } from '../../core/utils/widgets/title_bar_widget';
 
 /**
  * The picked category's subcategories. The question controller and the banner registered here belong to
@@ -40,10 +40,7 @@ export const SubCategView = observer(function SubCategView() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header mode="center-aligned" style={styles.bar}>
-        <Appbar.BackAction onPress={Nav.back} />
-        <Appbar.Content title={title} titleStyle={styles.title} />
-      </Appbar.Header>
+      <TitleBarWidget title={title} titleStyle={titleBarText.bold} />
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
         <SubCategBody controller={subCategController} onTap={openQuestions} />
       </SafeAreaView>
@@ -95,8 +92,6 @@ function SubCategShimmer() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF' },
-  title: { color: '#000000', fontWeight: '700' },
   body: { flex: 1, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: '#9E9E9E', fontSize: 15 },

@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { ProfileController } from '../../controller/profile_controller';
 import { stateRequired } from '../../controller/profile_validators';
-import { Nav } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/controller_registry';
 import type { FormKey } from '../../core/utils/form/form_key';
 import type { TextFieldController } from '../../core/utils/form/text_field_controller';
@@ -17,6 +15,7 @@ import { EditAvatar } from './widgets/edit_avatar';
 import { formStyles } from './widgets/form_styles';
 import { ImageSourceSheetWidget } from './widgets/image_source_sheet';
 import { StateDropDown } from './widgets/state_drop_down';
+import { TitleBarWidget, titleBarText } from '../../core/utils/widgets/title_bar_widget';
 
 const SAMPLE_NAME = 'Rahul Sharma';
 const SAMPLE_PHONE = '+91 9876543210';
@@ -39,10 +38,7 @@ export const EditProfileView = observer(function EditProfileView() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header mode="center-aligned" style={styles.bar}>
-        <Appbar.BackAction onPress={Nav.back} />
-        <Appbar.Content title="Personal Detail's" titleStyle={styles.title} />
-      </Appbar.Header>
+      <TitleBarWidget title="Personal Detail's" titleStyle={titleBarText.semiBold} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <EditAvatar controller={controller} />
         <VS height={20} />
@@ -156,8 +152,6 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF' },
-  title: { color: '#000000', fontWeight: '600' },
   body: { padding: 20 },
   field: { marginBottom: 16 },
   pair: { flexDirection: 'row', gap: 12 },

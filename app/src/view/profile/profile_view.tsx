@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, TouchableRipple } from 'react-native-paper';
+import { Button, TouchableRipple } from 'react-native-paper';
 
 import { HistoryController } from '../../controller/history_controller';
 import { ProfileController } from '../../controller/profile_controller';
@@ -14,6 +14,7 @@ import { PagePath } from '../../routes/page_path';
 import { LogoutDialog } from './widgets/logout_dialog';
 import { ProfileAvatar } from './widgets/profile_avatar';
 import { RowWidget, type RowIcon } from './widgets/row_widget';
+import { TitleBarWidget, titleBarText } from '../../core/utils/widgets/title_bar_widget';
 
 type Row = { title: string; icon: RowIcon; path: string };
 
@@ -48,9 +49,7 @@ export const ProfileView = observer(function ProfileView() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header mode="center-aligned" style={styles.bar}>
-        <Appbar.Content title="Profile" titleStyle={styles.title} />
-      </Appbar.Header>
+      <TitleBarWidget title="Profile" hasBack={false} titleStyle={titleBarText.semiBold} />
       <ScrollView contentContainerStyle={styles.body}>
         <ProfileCard controller={profileController} onTap={openEdit} />
         <View style={styles.box}>
@@ -104,8 +103,6 @@ const ProfileCard = observer(function ProfileCard({ controller, onTap }: CardPro
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF' },
-  title: { color: '#000000', fontWeight: '600' },
   body: { padding: 16, gap: 16 },
   card: { borderRadius: 12, backgroundColor: '#F4F4FB', padding: 16 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },

@@ -12,7 +12,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { HistoryController } from '../../controller/history_controller';
 import { BottomNavController } from '../../controller/nav_controller';
@@ -24,6 +23,7 @@ import type { HistoryModel, RedeemModel } from '../../data/model/history_model';
 import { BalanceCard } from './widgets/balance_card';
 import { distanceToEnd } from './widgets/scroll_end';
 import { WalletAnswerEntry, WalletRedeemEntry } from './widgets/wallet_entries';
+import { TitleBarWidget } from '../../core/utils/widgets/title_bar_widget';
 
 const REWARD_TAB = 2;
 // The next page is asked for this close to the end of the list.
@@ -61,9 +61,7 @@ export const WalletView = observer(function WalletView() {
   }));
   return (
     <View style={styles.page}>
-      <Appbar.Header mode="center-aligned" style={styles.bar}>
-        <Appbar.Content title="Wallet" />
-      </Appbar.Header>
+      <TitleBarWidget title="Wallet" hasBack={false} />
       <WalletBody {...controllers} />
     </View>
   );
@@ -141,7 +139,6 @@ const WalletBody = observer(function WalletBody(controllers: Controllers) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: AppColors.indigo, fontSize: 16 },
   list: { padding: 16 },

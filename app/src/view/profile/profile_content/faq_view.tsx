@@ -1,22 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { Appbar, List } from 'react-native-paper';
+import { List } from 'react-native-paper';
 
 import { FaqController } from '../../../controller/faq_controller';
-import { Nav } from '../../../core/navigation/navigation';
 import { registry } from '../../../core/registry/controller_registry';
 import { AppColors } from '../../../core/theme/app_theme';
 import type { FAQsModel } from '../../../data/model/faq_model';
+import { TitleBarWidget, titleBarText } from '../../../core/utils/widgets/title_bar_widget';
 
 /** The backend's questions and answers; the route registers a fresh controller for every visit. */
 export const FAQView = observer(function FAQView() {
   const controller = registry.find(FaqController);
   return (
     <View style={styles.page}>
-      <Appbar.Header mode="center-aligned" style={styles.bar}>
-        <Appbar.BackAction onPress={Nav.back} />
-        <Appbar.Content title="FAQ'S" titleStyle={styles.title} />
-      </Appbar.Header>
+      <TitleBarWidget title="FAQ'S" titleStyle={titleBarText.bold} />
       <FaqBody controller={controller} />
     </View>
   );
@@ -71,8 +68,6 @@ function Gap() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF' },
-  title: { color: '#000000', fontWeight: '700' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 15, color: '#000000' },
   list: { padding: 16 },

@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { BuildConfig } from '../../../core/config/build_config';
-import { Nav } from '../../../core/navigation/navigation';
 import { AppColors } from '../../../core/theme/app_theme';
 import { supportPhoneText } from '../widgets/support_contacts';
+import { TitleBarWidget, titleBarText } from '../../../core/utils/widgets/title_bar_widget';
 
 /** Margins and text size follow the body's width; narrow phones get the tighter set. */
 export function helpMetrics(width: number) {
@@ -21,10 +20,7 @@ export function HelpView() {
   const body = { fontSize: textSize, color: '#000000' };
   return (
     <View style={styles.page}>
-      <Appbar.Header mode="center-aligned" style={styles.bar}>
-        <Appbar.BackAction onPress={Nav.back} />
-        <Appbar.Content title="Help" titleStyle={[styles.title, { fontSize: titleSize }]} />
-      </Appbar.Header>
+      <TitleBarWidget title="Help" titleStyle={[titleBarText.semiBold, { fontSize: titleSize }]} />
       <ScrollView contentContainerStyle={{ padding: margin }}>
         <View style={styles.column}>
           <Text style={[styles.heading, { fontSize: textSize + 2 }]}>Contact Our Support Team</Text>
@@ -61,8 +57,6 @@ function ContactRow({ icon, text, size, link = false }: RowProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF' },
-  title: { color: '#000000', fontWeight: '600' },
   column: { width: '100%', maxWidth: 700, alignSelf: 'center' },
   heading: { fontWeight: '700', color: '#000000', marginBottom: 12 },
   paragraph: { textAlign: 'justify' },

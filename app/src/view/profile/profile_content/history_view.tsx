@@ -10,16 +10,15 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { HistoryController } from '../../../controller/history_controller';
-import { Nav } from '../../../core/navigation/navigation';
 import { useRouteSetup } from '../../../core/navigation/use_route_setup';
 import { registry } from '../../../core/registry/controller_registry';
 import { AppColors } from '../../../core/theme/app_theme';
 import type { HistoryModel, RedeemModel } from '../../../data/model/history_model';
 import { distanceToEnd } from '../../wallet/widgets/scroll_end';
 import { HistoryAnswerEntry, HistoryRedeemEntry } from './widgets/history_entries';
+import { TitleBarWidget } from '../../../core/utils/widgets/title_bar_widget';
 
 const REFRESH_GREEN = '#4CAF50';
 // Web scroll offsets are fractional: within half a point of the end counts as the end.
@@ -42,10 +41,7 @@ export const HistoryView = observer(function HistoryView() {
   const controller = useRouteSetup(() => registry.findOrPut(HistoryController, () => new HistoryController()));
   return (
     <View style={styles.page}>
-      <Appbar.Header mode="center-aligned" style={styles.bar}>
-        <Appbar.BackAction onPress={Nav.back} />
-        <Appbar.Content title="Activity History" />
-      </Appbar.Header>
+      <TitleBarWidget title="Activity History" />
       <HistoryBody controller={controller} />
     </View>
   );
@@ -114,7 +110,6 @@ const HistoryBody = observer(function HistoryBody({ controller }: { controller: 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16 },
   heading: { fontWeight: 'bold', fontSize: 16, marginTop: 8, marginBottom: 10, color: '#212121' },

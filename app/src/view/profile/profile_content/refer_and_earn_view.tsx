@@ -2,15 +2,14 @@ import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { ProfileController } from '../../../controller/profile_controller';
-import { Nav } from '../../../core/navigation/navigation';
 import { failureText } from '../../../core/network/errors';
 import { registry } from '../../../core/registry/controller_registry';
 import { showSnackbar } from '../../../core/snackbar/snackbar';
 import { SecondryBtnWidget } from '../../../core/utils/widgets/btn_widget';
 import { VS } from '../../../core/utils/widgets/spacing_widget';
+import { TitleBarWidget, titleBarText } from '../../../core/utils/widgets/title_bar_widget';
 
 const picture = require('../../../../assets/images/refer_earn.png');
 
@@ -34,10 +33,7 @@ export function ReferAndEarnView() {
   const [code] = useState(() => registry.find(ProfileController).profileData?.referralCode ?? 'NA');
   return (
     <View style={styles.page}>
-      <Appbar.Header mode="center-aligned" style={styles.bar}>
-        <Appbar.BackAction onPress={Nav.back} />
-        <Appbar.Content title="Refer & Earn" titleStyle={styles.title} />
-      </Appbar.Header>
+      <TitleBarWidget title="Refer & Earn" titleStyle={titleBarText.semiBold} />
       <ScrollView contentContainerStyle={styles.body}>
         <Image source={picture} contentFit="contain" style={styles.picture} accessibilityLabel="Refer and earn" />
         <VS height={20} />
@@ -64,8 +60,6 @@ export function ReferAndEarnView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF' },
-  title: { color: '#000000', fontWeight: '600' },
   body: { padding: 20, alignItems: 'center' },
   picture: { width: 240, height: 240 },
   heading: { fontSize: 20, fontWeight: '600', color: '#000000', textAlign: 'center' },

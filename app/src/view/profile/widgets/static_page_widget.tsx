@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
-import { Nav } from '../../../core/navigation/navigation';
+import { TitleBarWidget, titleBarText } from '../../../core/utils/widgets/title_bar_widget';
 
 /** A block of a text page: a bold heading, a paragraph, or both. */
 export type PageSection = { heading?: string; paragraph?: string; lines?: readonly string[] };
@@ -10,10 +9,7 @@ export type PageSection = { heading?: string; paragraph?: string; lines?: readon
 export function StaticPageWidget({ title, sections }: { title: string; sections: readonly PageSection[] }) {
   return (
     <View style={styles.page}>
-      <Appbar.Header mode="center-aligned" style={styles.bar}>
-        <Appbar.BackAction onPress={Nav.back} />
-        <Appbar.Content title={title} titleStyle={styles.title} />
-      </Appbar.Header>
+      <TitleBarWidget title={title} titleStyle={titleBarText.semiBold} />
       <ScrollView contentContainerStyle={styles.body}>
         {sections.map((section, index) => (
           <View key={index} style={styles.section}>
@@ -37,8 +33,6 @@ export function StaticPageWidget({ title, sections }: { title: string; sections:
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF' },
-  title: { color: '#000000', fontWeight: '600' },
   body: { padding: 20 },
   section: { marginBottom: 16 },
   heading: { fontSize: 17, fontWeight: '700', color: '#000000', marginBottom: 6 },

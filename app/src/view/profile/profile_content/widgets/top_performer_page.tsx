@@ -2,10 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { TopperController } from '../../../../controller/topper_controller';
-import { Nav } from '../../../../core/navigation/navigation';
 import { useRouteSetup } from '../../../../core/navigation/use_route_setup';
 import { registry } from '../../../../core/registry/controller_registry';
 import type { TopperPeriod } from '../../../../data/model/topper_model';
@@ -13,6 +11,7 @@ import { PagePath } from '../../../../routes/page_path';
 import { LeaderboardPodium } from './leaderboard_podium';
 import { OwnRankCard } from './own_rank_card';
 import { RankingPanel } from './ranking_panel';
+import { TitleBarWidget } from '../../../../core/utils/widgets/title_bar_widget';
 
 type Props = { period: TopperPeriod; heading: string };
 
@@ -27,10 +26,7 @@ export const TopPerformerPage = observer(function TopPerformerPage({ period, hea
   useEffect(() => void controller.fetchTopperList(period), [controller, period]);
   return (
     <View style={styles.page}>
-      <Appbar.Header mode="center-aligned" style={styles.bar}>
-        {asRoute ? <Appbar.BackAction onPress={Nav.back} /> : null}
-        <Appbar.Content title="Top Earners" />
-      </Appbar.Header>
+      <TitleBarWidget title="Top Earners" hasBack={asRoute} />
       <LeaderboardBody controller={controller} heading={heading} />
     </View>
   );
@@ -62,6 +58,5 @@ const LeaderboardBody = observer(function LeaderboardBody({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
