@@ -1,15 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { NotificationController } from '../../controller/notification_controller';
@@ -17,6 +7,7 @@ import { useRouteSetup } from '../../core/navigation/use_route_setup';
 import { registry } from '../../core/registry/controller_registry';
 import { AppColors } from '../../core/theme/app_theme';
 import { NotificationTile } from './widgets/notification_tile';
+import { LoadingMoreWidget, onNearEnd, usePullRefresh } from '../../core/utils/widgets/paged_list_widget';
 import { TitleBarWidget } from '../../core/utils/widgets/title_bar_widget';
 
 // The next page is asked for this close to the end of the list.
@@ -54,7 +45,7 @@ const MarkAllAction = observer(function MarkAllAction({ controller }: { controll
 });
 
 const NotificationBody = observer(function NotificationBody({ controller }: { controller: NotificationController }) {
-  const [refreshing, setRefreshing] = useState(false);
+  const refreshControl = usePullRefresh(() => controller.fetchNotifications({ isRefresh: true }));
   if (controller.isLoading) {
     return (
       <View style={styles.centre}>
@@ -69,15 +60,6 @@ const NotificationBody = observer(function NotificationBody({ controller }: { co
       </View>
     );
   }
-  const refresh = async () => {
-    setRefreshing(true);
-    await controller.fetchNotifications({ isRefresh: true });
-    setRefreshing(false);
-  };
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const maxExtent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-    if (nativeEvent.contentOffset.y >= maxExtent - LOAD_MORE_WITHIN) void controller.loadMoreNotifications();
-  };
   return (
     <FlatList
       testID="notification-list"
@@ -86,13 +68,9 @@ const NotificationBody = observer(function NotificationBody({ controller }: { co
       renderItem={({ item }) => (
         <NotificationTile notification={item} onTap={() => void controller.markOneAsRead(item)} />
       )}
-      ListFooterComponent={
-        controller.hasMorePages ? (
-          <ActivityIndicator style={styles.more} color={AppColors.indigo} aria-label="Loading more" />
-        ) : null
-      }
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-      onScroll={onScroll}
+      ListFooterComponent={controller.hasMorePages ? <LoadingMoreWidget style={styles.more} /> : null}
+      refreshControl={refreshControl}
+      onScroll={onNearEnd(LOAD_MORE_WITHIN, controller.loadMoreNotifications)}
       scrollEventThrottle={16}
       contentContainerStyle={styles.list}
       alwaysBounceVertical

@@ -1,17 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { HistoryController } from '../../controller/history_controller';
 import { BottomNavController } from '../../controller/nav_controller';
@@ -19,9 +7,9 @@ import { ProfileController } from '../../controller/profile_controller';
 import { useRouteSetup } from '../../core/navigation/use_route_setup';
 import { registry } from '../../core/registry/controller_registry';
 import { AppColors } from '../../core/theme/app_theme';
+import { onNearEnd, usePullRefresh } from '../../core/utils/widgets/paged_list_widget';
 import type { HistoryModel, RedeemModel } from '../../data/model/history_model';
 import { BalanceCard } from './widgets/balance_card';
-import { distanceToEnd } from './widgets/scroll_end';
 import { WalletAnswerEntry, WalletRedeemEntry } from './widgets/wallet_entries';
 import { TitleBarWidget } from '../../core/utils/widgets/title_bar_widget';
 
@@ -70,7 +58,10 @@ export const WalletView = observer(function WalletView() {
 const WalletBody = observer(function WalletBody(controllers: Controllers) {
   const { historyController, navController, profileController } = controllers;
   const { height } = useWindowDimensions();
-  const [refreshing, setRefreshing] = useState(false);
+  const refreshControl = usePullRefresh(async () => {
+    await historyController.fetchHistory({ isRefresh: true });
+    await profileController.fetchProfile();
+  }, REFRESH_GREEN);
   const empty = historyController.answerHistory.length === 0 && historyController.redeemHistory.length === 0;
 
   if (historyController.isLoading && empty) {
@@ -80,20 +71,6 @@ const WalletBody = observer(function WalletBody(controllers: Controllers) {
       </View>
     );
   }
-  const refresh = async () => {
-    setRefreshing(true);
-    await historyController.fetchHistory({ isRefresh: true });
-    await profileController.fetchProfile();
-    setRefreshing(false);
-  };
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={() => void refresh()}
-      colors={[REFRESH_GREEN]}
-      tintColor={REFRESH_GREEN}
-    />
-  );
   if (empty) {
     return (
       <ScrollView alwaysBounceVertical refreshControl={refreshControl} testID="wallet-list">
@@ -103,9 +80,6 @@ const WalletBody = observer(function WalletBody(controllers: Controllers) {
       </ScrollView>
     );
   }
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (distanceToEnd(nativeEvent) <= LOAD_MORE_WITHIN) void historyController.loadMore();
-  };
   return (
     <FlatList
       testID="wallet-list"
@@ -129,7 +103,7 @@ const WalletBody = observer(function WalletBody(controllers: Controllers) {
         }
       }}
       refreshControl={refreshControl}
-      onScroll={onScroll}
+      onScroll={onNearEnd(LOAD_MORE_WITHIN, historyController.loadMore)}
       scrollEventThrottle={16}
       contentContainerStyle={styles.list}
       alwaysBounceVertical

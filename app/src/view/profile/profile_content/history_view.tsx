@@ -1,22 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { HistoryController } from '../../../controller/history_controller';
 import { useRouteSetup } from '../../../core/navigation/use_route_setup';
 import { registry } from '../../../core/registry/controller_registry';
 import { AppColors } from '../../../core/theme/app_theme';
 import type { HistoryModel, RedeemModel } from '../../../data/model/history_model';
-import { distanceToEnd } from '../../wallet/widgets/scroll_end';
+import { LoadingMoreWidget, onNearEnd, usePullRefresh } from '../../../core/utils/widgets/paged_list_widget';
 import { HistoryAnswerEntry, HistoryRedeemEntry } from './widgets/history_entries';
 import { TitleBarWidget } from '../../../core/utils/widgets/title_bar_widget';
 
@@ -48,7 +38,7 @@ export const HistoryView = observer(function HistoryView() {
 });
 
 const HistoryBody = observer(function HistoryBody({ controller }: { controller: HistoryController }) {
-  const [refreshing, setRefreshing] = useState(false);
+  const refreshControl = usePullRefresh(() => controller.fetchHistory({ isRefresh: true }), REFRESH_GREEN);
   const empty = controller.answerHistory.length === 0 && controller.redeemHistory.length === 0;
   if (controller.isLoading && empty) {
     return (
@@ -64,14 +54,6 @@ const HistoryBody = observer(function HistoryBody({ controller }: { controller: 
       </View>
     );
   }
-  const refresh = async () => {
-    setRefreshing(true);
-    await controller.fetchHistory({ isRefresh: true });
-    setRefreshing(false);
-  };
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (distanceToEnd(nativeEvent) <= END_TOLERANCE) void controller.loadMore();
-  };
   return (
     <FlatList
       testID="history-list"
@@ -87,20 +69,9 @@ const HistoryBody = observer(function HistoryBody({ controller }: { controller: 
             return <HistoryRedeemEntry entry={item.entry} />;
         }
       }}
-      ListFooterComponent={
-        controller.isLoadingMore ? (
-          <ActivityIndicator style={styles.more} color={AppColors.indigo} aria-label="Loading more" />
-        ) : null
-      }
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void refresh()}
-          colors={[REFRESH_GREEN]}
-          tintColor={REFRESH_GREEN}
-        />
-      }
-      onScroll={onScroll}
+      ListFooterComponent={controller.isLoadingMore ? <LoadingMoreWidget style={styles.more} /> : null}
+      refreshControl={refreshControl}
+      onScroll={onNearEnd(END_TOLERANCE, controller.loadMore)}
       scrollEventThrottle={16}
       contentContainerStyle={styles.list}
       alwaysBounceVertical
