@@ -2,16 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/app_theme';
 import type { HistoryModel, RedeemModel } from '../../../data/model/history_model';
-import { CHIP_PURPLE, ORANGE, answerPoints } from './answer_points';
+import { ORANGE } from './answer_points';
+import { AnswerTagWidget } from './answer_tag';
 
 /** An answer in the wallet's compact form: no WIN or LOSS mark here. */
 export function WalletAnswerEntry({ entry }: { entry: HistoryModel }) {
-  const points = answerPoints(entry);
   return (
     <View style={[styles.box, styles.answerBox]}>
       <View style={styles.row}>
-        <Text style={styles.chip}>{entry.category ?? 'NA'}</Text>
-        <Text style={[styles.points, { color: points.color }]}>{points.text}</Text>
+        <AnswerTagWidget entry={entry} />
       </View>
       <Text style={styles.question}>{entry.question ?? 'NA'}</Text>
       <Text style={styles.answer}>Answer: {entry.answer ?? 'NA'}</Text>
@@ -40,15 +39,6 @@ const styles = StyleSheet.create({
   redeemBox: { backgroundColor: '#E3F2FD' },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   spread: { justifyContent: 'space-between', marginTop: 6 },
-  chip: {
-    backgroundColor: CHIP_PURPLE,
-    color: AppColors.white,
-    fontSize: 11,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    overflow: 'hidden',
-  },
   points: { fontSize: 13, fontWeight: '600' },
   question: { color: AppColors.grey, fontSize: 13, marginTop: 8 },
   answer: { color: '#212121', fontSize: 13, fontWeight: 'bold', marginTop: 4 },

@@ -2,17 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '../../../../core/theme/color_alpha';
 import type { HistoryModel, RedeemModel } from '../../../../data/model/history_model';
-import { CHIP_PURPLE, ORANGE, answerPoints, resultMark } from '../../../wallet/widgets/answer_points';
+import { ORANGE, resultMark } from '../../../wallet/widgets/answer_points';
+import { AnswerTagWidget } from '../../../wallet/widgets/answer_tag';
 
 /** An answer with its points and, once judged, WIN or LOSS at the right end. */
 export function HistoryAnswerEntry({ entry }: { entry: HistoryModel }) {
-  const points = answerPoints(entry);
   const mark = resultMark(entry);
   return (
     <View style={[styles.box, styles.answerBox]}>
       <View style={styles.row}>
-        <Text style={styles.chip}>{entry.category ?? 'NA'}</Text>
-        <Text style={[styles.points, { color: points.color }]}>{points.text}</Text>
+        <AnswerTagWidget entry={entry} />
         <View style={styles.fill} />
         {mark ? (
           <Text style={[styles.mark, { color: mark.color, backgroundColor: withOpacity(mark.color, 0.1) }]}>
@@ -48,16 +47,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   second: { marginTop: 8, alignItems: 'flex-start' },
   fill: { flex: 1 },
-  chip: {
-    backgroundColor: CHIP_PURPLE,
-    color: '#FFFFFF',
-    fontSize: 11,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    overflow: 'hidden',
-  },
-  points: { fontSize: 13, fontWeight: '600' },
   mark: {
     fontSize: 11,
     fontWeight: 'bold',

@@ -1,0 +1,29 @@
+import { StyleSheet, Text } from 'react-native';
+
+import type { HistoryModel } from '../../../data/model/history_model';
+import { AppColors } from '../../../core/theme/app_theme';
+import { CHIP_PURPLE, answerPoints } from './answer_points';
+
+/** An answer's category chip and what it cost or earned, side by side in the caller's row. */
+export function AnswerTagWidget({ entry }: { entry: HistoryModel }) {
+  const points = answerPoints(entry);
+  return (
+    <>
+      <Text style={styles.chip}>{entry.category ?? 'NA'}</Text>
+      <Text style={[styles.points, { color: points.color }]}>{points.text}</Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    backgroundColor: CHIP_PURPLE,
+    color: AppColors.white,
+    fontSize: 11,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
+  points: { fontSize: 13, fontWeight: '600' },
+});
