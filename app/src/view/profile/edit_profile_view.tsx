@@ -23,6 +23,7 @@ const SAMPLE_PHONE = '+91 9876543210';
 /** The profile form; every value lives in the shared controller, which validates and sends it. */
 export const EditProfileView = observer(function EditProfileView() {
   const controller = registry.find(ProfileController);
+  const form = controller.formKey;
   const [stateError, setStateError] = useState<string | null>(null);
 
   // The state picker is no text field: its check joins the form's while this screen shows it.
@@ -42,15 +43,9 @@ export const EditProfileView = observer(function EditProfileView() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <EditAvatar controller={controller} />
         <VS height={20} />
+        <Field form={form} label="Name" controller={controller.nameController} hint={SAMPLE_NAME} />
         <Field
-          form={controller.formKey}
-          label="Name"
-          controller={controller.nameController}
-          hint={SAMPLE_NAME}
-          keyboard="default"
-        />
-        <Field
-          form={controller.formKey}
+          form={form}
           label="Phone No"
           controller={controller.phoneController}
           hint={SAMPLE_PHONE}
@@ -60,18 +55,17 @@ export const EditProfileView = observer(function EditProfileView() {
           <DobField dob={controller.selectedDob} onPicked={controller.setSelectedDob} />
         </Labelled>
         <Field
-          form={controller.formKey}
+          form={form}
           label="Email ID"
           controller={controller.emailController}
           hint="Enter Email"
           keyboard="email-address"
         />
         <Field
-          form={controller.formKey}
+          form={form}
           label="Address"
           controller={controller.addressController}
           hint="23/234, Soft Link Road, Sec-32, 112345"
-          keyboard="default"
         />
         <Labelled label="State">
           <StateDropDown
@@ -81,26 +75,14 @@ export const EditProfileView = observer(function EditProfileView() {
             onSelect={controller.setSelectedState}
           />
         </Labelled>
-        <Field
-          form={controller.formKey}
-          label="District"
-          controller={controller.districtController}
-          hint="Enter District"
-          keyboard="default"
-        />
+        <Field form={form} label="District" controller={controller.districtController} hint="Enter District" />
         <View style={styles.pair}>
           <View style={styles.half}>
-            <Field
-              form={controller.formKey}
-              label="City"
-              controller={controller.cityController}
-              hint="Enter City"
-              keyboard="default"
-            />
+            <Field form={form} label="City" controller={controller.cityController} hint="Enter City" />
           </View>
           <View style={styles.half}>
             <Field
-              form={controller.formKey}
+              form={form}
               label="Pincode"
               controller={controller.pincodeController}
               hint="Enter Pincode"
@@ -124,10 +106,10 @@ type FieldProps = {
   label: string;
   controller: TextFieldController;
   hint: string;
-  keyboard: KeyboardTypeOptions;
+  keyboard?: KeyboardTypeOptions;
 };
 
-const Field = observer(function Field({ form, label, controller, hint, keyboard }: FieldProps) {
+const Field = observer(function Field({ form, label, controller, hint, keyboard = 'default' }: FieldProps) {
   return (
     <Labelled label={label}>
       <OutlinedTextFieldWidget
