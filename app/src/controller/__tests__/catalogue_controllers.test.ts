@@ -3,36 +3,26 @@ import { isObservableProp } from 'mobx';
 import { Nav } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/controller_registry';
 import { writeToken } from '../../core/storage/preferences';
-import type { LocalServer } from '../../../test/local_server';
+import { clearAppAfterEach } from '../../../test/clean_slate';
 import { takeSnackbars } from '../../../test/snackbars';
-import { startTestBackend } from '../../../test/test_backend';
+import { withTestBackend } from '../../../test/test_backend';
 import { bannerJson, categoryJson, subCategJson } from '../../../test/fixtures/catalogue_fixtures';
 import { BannerController } from '../banner_controller';
 import { CategoryController } from '../category_controller';
 import { SubCategController } from '../sub_categ_controller';
 
-let server: LocalServer;
+const server = withTestBackend({ token: 'tok-1' });
 let push: jest.SpyInstance;
 let route: string | undefined;
 
-beforeAll(async () => {
-  server = await startTestBackend();
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  server.received.length = 0;
-  await writeToken('tok-1');
+beforeEach(() => {
   route = '/bottom-nav';
   push = jest.spyOn(Nav, 'push').mockImplementation((path) => void (route = path));
   jest.spyOn(Nav, 'currentRoute').mockImplementation(() => route);
 });
 
-afterEach(() => {
-  registry.clear();
-  jest.restoreAllMocks();
-  takeSnackbars();
-});
+clearAppAfterEach();
+afterEach(() => jest.restoreAllMocks());
 
 describe('BannerController', () => {
   it('loads the banners on registration with the bearer header and no snackbar', async () => {

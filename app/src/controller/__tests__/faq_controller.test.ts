@@ -1,25 +1,14 @@
 import { registry } from '../../core/registry/controller_registry';
 import { writeToken } from '../../core/storage/preferences';
+import { clearAppAfterEach } from '../../../test/clean_slate';
 import { faqJson, faqsJson } from '../../../test/fixtures/faq_fixtures';
-import type { LocalServer } from '../../../test/local_server';
 import { takeSnackbars } from '../../../test/snackbars';
-import { startTestBackend } from '../../../test/test_backend';
+import { withTestBackend } from '../../../test/test_backend';
 import { FaqController } from '../faq_controller';
 
-let server: LocalServer;
+const server = withTestBackend({ token: 'tok-1' });
 
-beforeAll(async () => {
-  server = await startTestBackend();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.received.length = 0;
-  await writeToken('tok-1');
-});
-afterEach(() => {
-  registry.clear();
-  takeSnackbars();
-});
+clearAppAfterEach();
 
 describe('FaqController', () => {
   it('fetches when registered, loading until the list arrives', async () => {

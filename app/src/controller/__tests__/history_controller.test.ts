@@ -1,12 +1,17 @@
 import { registry } from '../../core/registry/controller_registry';
 import { writeToken } from '../../core/storage/preferences';
+import { clearAppAfterEach } from '../../../test/clean_slate';
 import { answerJson, historyPageJson, redeemJson } from '../../../test/fixtures/points_fixtures';
-import type { LocalServer } from '../../../test/local_server';
 import { takeSnackbars } from '../../../test/snackbars';
-import { startTestBackend } from '../../../test/test_backend';
+import { withTestBackend } from '../../../test/test_backend';
 import { HistoryController } from '../history_controller';
 
-let server: LocalServer;
+const server = withTestBackend({ token: 'tok-1' });
+server.reply = (req) => {
+  const page = Number(/page=(\d+)/.exec(req.url)?.[1]);
+  if (failing.has(page)) return { status: 500, body: '{}' };
+  return { status: 200, body: JSON.stringify(pages[page] ?? historyPageJson([])) };
+};
 /** What each page answers; a page not listed is the empty one after the last. */
 let pages: Record<number, unknown>;
 let failing: Set<number>;
@@ -15,30 +20,15 @@ const answers = (...questions: string[]) => questions.map((question) => answerJs
 const questionsOf = (c: HistoryController) => c.answerHistory.map((a) => a.question);
 const requested = () => server.received.map((r) => Number(/page=(\d+)/.exec(r.url)?.[1]));
 
-beforeAll(async () => {
-  server = await startTestBackend();
-  server.reply = (req) => {
-    const page = Number(/page=(\d+)/.exec(req.url)?.[1]);
-    if (failing.has(page)) return { status: 500, body: '{}' };
-    return { status: 200, body: JSON.stringify(pages[page] ?? historyPageJson([])) };
-  };
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  server.received.length = 0;
+beforeEach(() => {
   failing = new Set();
   pages = {
     1: historyPageJson(answers('Q1', 'Q2'), [redeemJson({ reward_name: 'R1' })]),
     2: historyPageJson(answers('Q3', 'Q4', 'Q5')),
   };
-  await writeToken('tok-1');
 });
 
-afterEach(() => {
-  registry.clear();
-  takeSnackbars();
-});
+clearAppAfterEach();
 
 async function firstPageLoaded() {
   const controller = registry.put(new HistoryController());

@@ -4,26 +4,20 @@ import { setDebugLogSink } from '../../core/log/debug_log';
 import { installBannerAds } from '../../core/admob/banner_ads';
 import { installPushPlatform } from '../../core/platform/push_messaging';
 import { registry } from '../../core/registry/controller_registry';
-import { snackbar } from '../../core/snackbar/snackbar';
+import { clearAppAfterEach } from '../../../test/clean_slate';
 import { FakeBannerAds } from '../../../test/fakes/fake_banner_ads';
 import { FakePushPlatform } from '../../../test/fakes/fake_push_messaging';
-import type { LocalServer } from '../../../test/local_server';
-import { startTestBackend } from '../../../test/test_backend';
+import { withTestBackend } from '../../../test/test_backend';
 import { HomeViewState } from '../home_view_state';
 import { BottomNavController } from '../nav_controller';
 import { NotificationController } from '../notification_controller';
 
-let server: LocalServer;
+withTestBackend();
 let push: FakePushPlatform;
 let log: string[];
 let restoreSink: (line: string) => void;
 
 // No token is stored: every fetch stops before sending, and nothing leaves this machine anyway.
-beforeAll(async () => {
-  server = await startTestBackend();
-});
-afterAll(() => server.stop());
-
 beforeEach(() => {
   installBannerAds(new FakeBannerAds());
   push = new FakePushPlatform();
@@ -33,11 +27,8 @@ beforeEach(() => {
   registry.put(new BottomNavController());
 });
 
-afterEach(() => {
-  registry.clear();
-  setDebugLogSink(restoreSink);
-  while (snackbar.current) snackbar.dismiss();
-});
+clearAppAfterEach();
+afterEach(() => setDebugLogSink(restoreSink));
 
 describe('HomeViewState', () => {
   it('starts the four refresh fetches in this order', () => {

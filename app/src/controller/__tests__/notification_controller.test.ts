@@ -1,34 +1,24 @@
 import { setDebugLogSink } from '../../core/log/debug_log';
-import { registry } from '../../core/registry/controller_registry';
 import { snackbar } from '../../core/snackbar/snackbar';
 import { removeToken, writeToken } from '../../core/storage/preferences';
 import { AppColors } from '../../core/theme/app_theme';
+import { clearAppAfterEach } from '../../../test/clean_slate';
 import { notificationJson, notificationPage } from '../../../test/fixtures/notification_fixtures';
-import type { LocalServer, Received } from '../../../test/local_server';
-import { startTestBackend } from '../../../test/test_backend';
+import type { Received } from '../../../test/local_server';
+import { withTestBackend } from '../../../test/test_backend';
 import { NotificationController } from '../notification_controller';
 
-let server: LocalServer;
+const server = withTestBackend({ token: 'auth-token' });
 let log: string[];
 let restoreSink: (line: string) => void;
 
-beforeAll(async () => {
-  server = await startTestBackend();
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  server.received.length = 0;
+beforeEach(() => {
   log = [];
   restoreSink = setDebugLogSink((line) => log.push(line));
-  await writeToken('auth-token');
 });
 
-afterEach(() => {
-  registry.clear();
-  setDebugLogSink(restoreSink);
-  while (snackbar.current) snackbar.dismiss();
-});
+clearAppAfterEach();
+afterEach(() => setDebugLogSink(restoreSink));
 
 const json = (body: unknown) => ({
   status: 200,

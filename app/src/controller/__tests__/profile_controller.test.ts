@@ -2,15 +2,15 @@ import { Nav } from '../../core/navigation/navigation';
 import { installImagePicker } from '../../core/platform/image_picker';
 import { registry } from '../../core/registry/controller_registry';
 import { readToken, writeToken } from '../../core/storage/preferences';
-import type { LocalServer } from '../../../test/local_server';
+import { clearAppAfterEach } from '../../../test/clean_slate';
 import { takeSnackbars } from '../../../test/snackbars';
-import { startTestBackend } from '../../../test/test_backend';
+import { withTestBackend } from '../../../test/test_backend';
 import { FakeImagePicker, FakePickedFile } from '../../../test/fakes/fake_image_picker';
 import { profileDataJson, profileJson } from '../../../test/fixtures/profile_fixtures';
 import { Data } from '../../data/model/profile_model';
 import { ProfileController } from '../profile_controller';
 
-let server: LocalServer;
+const server = withTestBackend({ token: 'tok-1' });
 let picker: FakeImagePicker;
 let offAll: jest.SpyInstance;
 let back: jest.SpyInstance;
@@ -36,25 +36,15 @@ async function lastParts() {
   );
 }
 
-beforeAll(async () => {
-  server = await startTestBackend();
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  server.received.length = 0;
-  await writeToken('tok-1');
+beforeEach(() => {
   picker = new FakeImagePicker();
   installImagePicker(picker);
   offAll = jest.spyOn(Nav, 'offAll').mockImplementation(() => {});
   back = jest.spyOn(Nav, 'back').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  registry.clear();
-  jest.restoreAllMocks();
-  takeSnackbars();
-});
+clearAppAfterEach();
+afterEach(() => jest.restoreAllMocks());
 
 describe('ProfileController fields', () => {
   it('starts with an empty form, Uttar Pradesh and the 28 states in order', () => {

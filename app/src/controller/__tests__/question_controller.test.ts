@@ -2,13 +2,18 @@ import { pointEndpointsAt } from '../../core/api_contstant/api_endpoints';
 import { setDebugLogSink } from '../../core/log/debug_log';
 import { Nav } from '../../core/navigation/navigation';
 import { writeToken } from '../../core/storage/preferences';
-import type { LocalServer, Received } from '../../../test/local_server';
+import type { Received } from '../../../test/local_server';
 import { takeSnackbars } from '../../../test/snackbars';
-import { startTestBackend } from '../../../test/test_backend';
+import { withTestBackend } from '../../../test/test_backend';
 import { questionSetJson } from '../../../test/fixtures/catalogue_fixtures';
 import { PAGE_SLIDE_MS, QuestionController } from '../question_controller';
 
-let server: LocalServer;
+const server = withTestBackend({ token: 'tok-1' });
+server.reply = (req) => ({
+  status: 200,
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify(req.url.startsWith('/api/customer/questions/') ? questions : answerReply(req)),
+});
 let replace: jest.SpyInstance;
 let route: string;
 /** What the answer endpoint says to each answer; the question endpoint answers `questions`. */
@@ -19,19 +24,7 @@ const answersSent = () =>
   server.received.filter((r) => r.url === '/api/customer/answers').map((r) => JSON.parse(r.body.toString()));
 const accept = () => ({ status: 'success', message: 'Answer saved' });
 
-beforeAll(async () => {
-  server = await startTestBackend();
-  server.reply = (req) => ({
-    status: 200,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(req.url.startsWith('/api/customer/questions/') ? questions : answerReply(req)),
-  });
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  server.received.length = 0;
-  await writeToken('tok-1');
+beforeEach(() => {
   questions = questionSetJson(3);
   answerReply = accept;
   route = 'question';

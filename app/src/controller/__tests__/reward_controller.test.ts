@@ -1,34 +1,25 @@
 import { setDebugLogSink } from '../../core/log/debug_log';
 import { registry } from '../../core/registry/controller_registry';
 import { snackbar } from '../../core/snackbar/snackbar';
-import { writeToken } from '../../core/storage/preferences';
+import { clearAppAfterEach } from '../../../test/clean_slate';
 import { rewardJson, rewardsJson } from '../../../test/fixtures/points_fixtures';
-import type { LocalServer } from '../../../test/local_server';
 import { takeSnackbars } from '../../../test/snackbars';
-import { startTestBackend } from '../../../test/test_backend';
+import { withTestBackend } from '../../../test/test_backend';
 import { NO_REWARD, RewardController } from '../reward_controller';
 
-let server: LocalServer;
+const server = withTestBackend({ token: 'tok-1' });
 let lines: string[];
 let previousSink: ReturnType<typeof setDebugLogSink>;
 
-beforeAll(async () => {
-  server = await startTestBackend();
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  server.received.length = 0;
+beforeEach(() => {
   lines = [];
   previousSink = setDebugLogSink((line) => lines.push(line));
-  await writeToken('tok-1');
 });
 
 afterEach(() => {
   setDebugLogSink(previousSink);
-  registry.clear();
-  takeSnackbars();
 });
+clearAppAfterEach();
 
 async function loaded(body: unknown = rewardsJson([rewardJson(), rewardJson({ id: 2 })])) {
   server.answer(body);

@@ -1,27 +1,14 @@
 import { registry } from '../../core/registry/controller_registry';
 import { writeToken } from '../../core/storage/preferences';
+import { clearAppAfterEach } from '../../../test/clean_slate';
 import { leaderboardJson, topperJson } from '../../../test/fixtures/points_fixtures';
-import type { LocalServer } from '../../../test/local_server';
 import { takeSnackbars } from '../../../test/snackbars';
-import { startTestBackend } from '../../../test/test_backend';
+import { withTestBackend } from '../../../test/test_backend';
 import { TopperController } from '../topper_controller';
 
-let server: LocalServer;
+const server = withTestBackend({ token: 'tok-1' });
 
-beforeAll(async () => {
-  server = await startTestBackend();
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  server.received.length = 0;
-  await writeToken('tok-1');
-});
-
-afterEach(() => {
-  registry.clear();
-  takeSnackbars();
-});
+clearAppAfterEach();
 
 describe('TopperController', () => {
   it('starts empty and fetches nothing on registration', () => {

@@ -10,15 +10,10 @@ import { installPushPlatform } from '../../core/platform/push_messaging';
 import { snackbar } from '../../core/snackbar/snackbar';
 import { FakeBannerAds } from '../../../test/fakes/fake_banner_ads';
 import { FakePushPlatform } from '../../../test/fakes/fake_push_messaging';
-import type { LocalServer } from '../../../test/local_server';
-import { startTestBackend } from '../../../test/test_backend';
+import { withTestBackend } from '../../../test/test_backend';
 
 // The home tab fetches, loads its ad and sets up push: all of it stays on this machine, on fakes.
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startTestBackend();
-});
-afterAll(() => server.stop());
+withTestBackend();
 beforeEach(() => {
   installBannerAds(new FakeBannerAds());
   installPushPlatform(new FakePushPlatform());

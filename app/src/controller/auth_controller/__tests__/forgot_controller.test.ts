@@ -2,38 +2,33 @@ import { act } from '@testing-library/react-native';
 
 import { pointEndpointsAt } from '../../../core/api_contstant/api_endpoints';
 import { setDebugLogSink } from '../../../core/log/debug_log';
-import { registry } from '../../../core/registry/controller_registry';
 import { readToken } from '../../../core/storage/preferences';
 import { PagePath } from '../../../routes/page_path';
+import { clearAppAfterEach } from '../../../../test/clean_slate';
 import { forgotStep, refusal } from '../../../../test/auth_fixtures';
-import type { LocalServer } from '../../../../test/local_server';
 import { renderNavigator, stackNames } from '../../../../test/navigation_harness';
 import { takeSnackbars } from '../../../../test/snackbars';
-import { startTestBackend } from '../../../../test/test_backend';
+import { withTestBackend } from '../../../../test/test_backend';
 import { SUCCESS_DIALOG_MS } from '../envelope';
 import { ForgotController } from '../forgot_controller';
 
 const { login, forgot, verifyNumber, setMpin } = PagePath;
 const ROUTES = [login, forgot, verifyNumber, setMpin];
 
-let server: LocalServer;
+const server = withTestBackend();
 let controller: ForgotController;
 
-beforeAll(async () => {
-  server = await startTestBackend();
+beforeAll(() => {
   setDebugLogSink(() => {});
 });
-afterAll(() => server.stop());
 
 beforeEach(async () => {
-  pointEndpointsAt(server.baseUrl.replace('http://', ''));
   controller = new ForgotController();
   controller.phoneController.setText('9876543210');
   await renderNavigator(ROUTES, [login, forgot]);
 });
+clearAppAfterEach();
 afterEach(() => {
-  takeSnackbars();
-  registry.clear();
   jest.useRealTimers();
 });
 

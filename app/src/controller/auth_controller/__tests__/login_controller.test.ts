@@ -1,34 +1,27 @@
 import { pointEndpointsAt } from '../../../core/api_contstant/api_endpoints';
 import { setDebugLogSink } from '../../../core/log/debug_log';
-import { registry } from '../../../core/registry/controller_registry';
 import { readToken, writeToken } from '../../../core/storage/preferences';
 import { PagePath } from '../../../routes/page_path';
+import { clearAppAfterEach } from '../../../../test/clean_slate';
 import { loginOk, refusal } from '../../../../test/auth_fixtures';
-import type { LocalServer } from '../../../../test/local_server';
 import { renderNavigator, stackNames } from '../../../../test/navigation_harness';
 import { takeSnackbars } from '../../../../test/snackbars';
-import { startTestBackend } from '../../../../test/test_backend';
+import { withTestBackend } from '../../../../test/test_backend';
 import { LoginController } from '../login_controller';
 
-let server: LocalServer;
+const server = withTestBackend();
 let controller: LoginController;
 
-beforeAll(async () => {
-  server = await startTestBackend();
+beforeAll(() => {
   setDebugLogSink(() => {});
 });
-afterAll(() => server.stop());
 
 beforeEach(() => {
-  pointEndpointsAt(server.baseUrl.replace('http://', ''));
   controller = new LoginController();
   controller.phoneController.setText('9876543210');
   controller.mpinController.setText('1357');
 });
-afterEach(() => {
-  takeSnackbars();
-  registry.clear();
-});
+clearAppAfterEach();
 
 const body = () => ({ phone: controller.phoneController.text, mpin: controller.mpinController.text });
 

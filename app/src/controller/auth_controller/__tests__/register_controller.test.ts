@@ -1,36 +1,28 @@
 import { pointEndpointsAt } from '../../../core/api_contstant/api_endpoints';
 import { setDebugLogSink } from '../../../core/log/debug_log';
-import { registry } from '../../../core/registry/controller_registry';
 import { readToken, writeToken } from '../../../core/storage/preferences';
 import { PagePath } from '../../../routes/page_path';
+import { clearAppAfterEach } from '../../../../test/clean_slate';
 import { refusal, signupComplete, signupStep } from '../../../../test/auth_fixtures';
-import type { LocalServer } from '../../../../test/local_server';
 import { renderNavigator, stackNames } from '../../../../test/navigation_harness';
 import { takeSnackbars } from '../../../../test/snackbars';
-import { startTestBackend } from '../../../../test/test_backend';
+import { withTestBackend } from '../../../../test/test_backend';
 import { SUCCESS_DIALOG_MS } from '../envelope';
 import { RegisterController } from '../register_controller';
 
-let server: LocalServer;
+const server = withTestBackend();
 let controller: RegisterController;
 let log: string[];
 
-beforeAll(async () => {
-  server = await startTestBackend();
-});
-afterAll(() => server.stop());
-
 beforeEach(() => {
-  pointEndpointsAt(server.baseUrl.replace('http://', ''));
   log = [];
   setDebugLogSink((line) => log.push(line));
   controller = new RegisterController();
   controller.nameController.setText(' Asha Rao ');
   controller.phoneController.setText('9876543210');
 });
+clearAppAfterEach();
 afterEach(() => {
-  takeSnackbars();
-  registry.clear();
   jest.useRealTimers();
 });
 

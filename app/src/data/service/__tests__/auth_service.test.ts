@@ -1,16 +1,10 @@
 import { setDebugLogSink } from '../../../core/log/debug_log';
 import { FormatError } from '../../../core/network/errors';
-import type { LocalServer } from '../../../../test/local_server';
-import { startTestBackend } from '../../../../test/test_backend';
+import { withTestBackend } from '../../../../test/test_backend';
 import { AuthService } from '../auth_service';
 
-let server: LocalServer;
+const server = withTestBackend();
 const service = new AuthService();
-
-beforeAll(async () => {
-  server = await startTestBackend();
-});
-afterAll(() => server.stop());
 
 describe('AuthService', () => {
   it.each([

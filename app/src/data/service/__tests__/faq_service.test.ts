@@ -1,20 +1,10 @@
 import { ServiceException } from '../../../core/network/errors';
 import { writeToken } from '../../../core/storage/preferences';
 import { faqJson, faqsJson } from '../../../../test/fixtures/faq_fixtures';
-import type { LocalServer } from '../../../../test/local_server';
-import { startTestBackend } from '../../../../test/test_backend';
+import { withTestBackend } from '../../../../test/test_backend';
 import { FaqService } from '../faq_service';
 
-let server: LocalServer;
-
-beforeAll(async () => {
-  server = await startTestBackend();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.received.length = 0;
-  await writeToken('tok-1');
-});
+const server = withTestBackend({ token: 'tok-1' });
 
 describe('FaqService.fetchFaqs', () => {
   it('sends GET /faqs with the bearer header and keeps the entries in order', async () => {

@@ -2,29 +2,20 @@ import { setDebugLogSink } from '../../../core/log/debug_log';
 import { FakePushPlatform } from '../../../../test/fakes/fake_push_messaging';
 import { installPushPlatform } from '../../../core/platform/push_messaging';
 import type { PushMessage } from '../../../core/platform/push_messaging_port';
-import { writeToken } from '../../../core/storage/preferences';
-import type { LocalServer } from '../../../../test/local_server';
-import { startTestBackend } from '../../../../test/test_backend';
+import { withTestBackend } from '../../../../test/test_backend';
 import { FCMService, _firebaseMessagingBackgroundHandler } from '../fcm_service';
 
-let server: LocalServer;
+const server = withTestBackend({ token: 'auth-token' });
 let push: FakePushPlatform;
 let log: string[];
 let restoreSink: (line: string) => void;
 
-beforeAll(async () => {
-  server = await startTestBackend();
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  server.received.length = 0;
+beforeEach(() => {
   server.answer({ status: true, message: 'saved' });
   push = new FakePushPlatform();
   installPushPlatform(push);
   log = [];
   restoreSink = setDebugLogSink((line) => log.push(line));
-  await writeToken('auth-token');
 });
 afterEach(() => setDebugLogSink(restoreSink));
 

@@ -1,15 +1,8 @@
 import { removeToken, writeToken } from '../../../core/storage/preferences';
-import type { LocalServer } from '../../../../test/local_server';
-import { startTestBackend } from '../../../../test/test_backend';
+import { withTestBackend } from '../../../../test/test_backend';
 import { FcmTokenService } from '../fcm_token_service';
 
-let server: LocalServer;
-
-beforeAll(async () => {
-  server = await startTestBackend();
-});
-afterAll(() => server.stop());
-beforeEach(() => (server.received.length = 0));
+const server = withTestBackend();
 
 describe('FcmTokenService.saveFCMToken', () => {
   it.each([200, 201])('answers the decoded object on %p', async (status) => {

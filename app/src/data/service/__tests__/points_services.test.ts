@@ -10,19 +10,12 @@ import {
   rewardsJson,
   topperJson,
 } from '../../../../test/fixtures/points_fixtures';
-import type { LocalServer } from '../../../../test/local_server';
-import { startTestBackend } from '../../../../test/test_backend';
+import { withTestBackend } from '../../../../test/test_backend';
 import { HistoryService } from '../history_service';
 import { RewardService } from '../reward_service';
 import { TopPerService } from '../topper_service';
 
-let server: LocalServer;
-
-beforeAll(async () => {
-  server = await startTestBackend();
-});
-afterAll(() => server.stop());
-beforeEach(() => (server.received.length = 0));
+const server = withTestBackend();
 
 describe('RewardService', () => {
   it('fetches the catalogue with the bearer header', async () => {

@@ -5,19 +5,22 @@ import { installBannerAds } from '../../../core/admob/banner_ads';
 import { Nav } from '../../../core/navigation/navigation';
 import { installPushPlatform } from '../../../core/platform/push_messaging';
 import { registry } from '../../../core/registry/controller_registry';
-import { snackbar } from '../../../core/snackbar/snackbar';
-import { writeToken } from '../../../core/storage/preferences';
 import { MyApp } from '../../../my_app';
+import { clearAppAfterEach } from '../../../../test/clean_slate';
 import { FakeBannerAds } from '../../../../test/fakes/fake_banner_ads';
 import { FakePushPlatform } from '../../../../test/fakes/fake_push_messaging';
 import { bannerJson, categoryJson, subCategJson } from '../../../../test/fixtures/catalogue_fixtures';
 import { notificationPage } from '../../../../test/fixtures/notification_fixtures';
 import { profileDataJson, profileJson } from '../../../../test/fixtures/profile_fixtures';
-import type { LocalServer } from '../../../../test/local_server';
 import { stackNames } from '../../../../test/route_harness';
-import { startTestBackend } from '../../../../test/test_backend';
+import { withTestBackend } from '../../../../test/test_backend';
 
-let server: LocalServer;
+const server = withTestBackend({ token: 'tok-1' });
+server.reply = (req) => {
+  const path = req.url.replace('/api/customer/', '').split('?')[0];
+  const key = path.startsWith('subcategories/') ? 'subcategories' : path;
+  return { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(answers[key]) };
+};
 let ads: FakeBannerAds;
 let push: FakePushPlatform;
 let answers: Record<string, unknown>;
@@ -39,17 +42,7 @@ function answersFor(over: Record<string, unknown> = {}): Record<string, unknown>
   };
 }
 
-beforeAll(async () => {
-  server = await startTestBackend();
-  server.reply = (req) => {
-    const path = req.url.replace('/api/customer/', '').split('?')[0];
-    const key = path.startsWith('subcategories/') ? 'subcategories' : path;
-    return { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(answers[key]) };
-  };
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
   server.received.length = 0;
   answers = answersFor();
@@ -57,12 +50,10 @@ beforeEach(async () => {
   installBannerAds(ads);
   push = new FakePushPlatform();
   installPushPlatform(push);
-  await writeToken('tok-1');
 });
 
+clearAppAfterEach();
 afterEach(() => {
-  registry.clear();
-  while (snackbar.current) snackbar.dismiss();
   jest.useRealTimers();
 });
 

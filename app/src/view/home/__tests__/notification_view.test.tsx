@@ -3,40 +3,26 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NotificationController } from '../../../controller/notification_controller';
 import { Nav } from '../../../core/navigation/navigation';
 import { registry } from '../../../core/registry/controller_registry';
-import { snackbar } from '../../../core/snackbar/snackbar';
-import { writeToken } from '../../../core/storage/preferences';
+import { clearAppAfterEach } from '../../../../test/clean_slate';
 import { notificationJson, notificationPage } from '../../../../test/fixtures/notification_fixtures';
-import type { LocalServer, Received } from '../../../../test/local_server';
+import type { Received } from '../../../../test/local_server';
 import { renderRoutes } from '../../../../test/route_harness';
-import { startTestBackend } from '../../../../test/test_backend';
+import { withTestBackend } from '../../../../test/test_backend';
 import { formatDate } from '../widgets/notification_tile';
 
-let server: LocalServer;
+const server = withTestBackend({ token: 'tok-1' });
+server.reply = (req: Received) => {
+  const page = Number(/page=(\d+)/.exec(req.url)?.[1]);
+  const body = req.url.includes('unread-count')
+    ? { status: true, unread_count: 1 }
+    : req.url.includes('mark-read')
+      ? { status: true }
+      : (pages[page] ?? notificationPage([]));
+  return { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
+};
 let pages: Record<number, unknown>;
 
-beforeAll(async () => {
-  server = await startTestBackend();
-  server.reply = (req: Received) => {
-    const page = Number(/page=(\d+)/.exec(req.url)?.[1]);
-    const body = req.url.includes('unread-count')
-      ? { status: true, unread_count: 1 }
-      : req.url.includes('mark-read')
-        ? { status: true }
-        : (pages[page] ?? notificationPage([]));
-    return { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
-  };
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  server.received.length = 0;
-  await writeToken('tok-1');
-});
-
-afterEach(() => {
-  registry.clear();
-  while (snackbar.current) snackbar.dismiss();
-});
+clearAppAfterEach();
 
 /** The inbox as the bell opens it: the shell's controller has loaded page 1 already. */
 async function openInbox(first: unknown) {

@@ -10,16 +10,28 @@ import { installBannerAds } from '../../../core/admob/banner_ads';
 import { Nav } from '../../../core/navigation/navigation';
 import { registry } from '../../../core/registry/controller_registry';
 import { snackbar } from '../../../core/snackbar/snackbar';
-import { writeToken } from '../../../core/storage/preferences';
+import { clearAppAfterEach } from '../../../../test/clean_slate';
 import { FakeBannerAds } from '../../../../test/fakes/fake_banner_ads';
 import { questionSetJson, subCategJson } from '../../../../test/fixtures/catalogue_fixtures';
 import { profileJson } from '../../../../test/fixtures/profile_fixtures';
-import type { LocalServer } from '../../../../test/local_server';
 import { renderRoutes, stackNames } from '../../../../test/route_harness';
 import { subCategGradient } from '../widgets/sub_categ_tile';
-import { startTestBackend } from '../../../../test/test_backend';
+import { withTestBackend } from '../../../../test/test_backend';
 
-let server: LocalServer;
+const server = withTestBackend({ token: 'tok-1' });
+server.reply = (req) => {
+  const path = req.url.replace(/^\/api\/customer/, '');
+  const body = path.startsWith('/questions/')
+    ? questions
+    : path === '/answers'
+      ? { status: 'success', message: 'Answer recorded' }
+      : path.startsWith('/subcategories/')
+        ? { data: subCategories }
+        : path === '/categories'
+          ? { success: true, data: [] }
+          : profileJson();
+  return { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
+};
 let ads: FakeBannerAds;
 let questions: unknown;
 let subCategories: unknown[];
@@ -31,37 +43,14 @@ const SEVEN = [
   ...[4, 5, 6, 7].map((n) => subCategJson({ id: 10 + n, name: `Sub ${n}` })),
 ];
 
-beforeAll(async () => {
-  server = await startTestBackend();
-  server.reply = (req) => {
-    const path = req.url.replace(/^\/api\/customer/, '');
-    const body = path.startsWith('/questions/')
-      ? questions
-      : path === '/answers'
-        ? { status: 'success', message: 'Answer recorded' }
-        : path.startsWith('/subcategories/')
-          ? { data: subCategories }
-          : path === '/categories'
-            ? { success: true, data: [] }
-            : profileJson();
-    return { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
-  };
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  server.received.length = 0;
-  await writeToken('tok-1');
+beforeEach(() => {
   ads = new FakeBannerAds();
   installBannerAds(ads);
   questions = questionSetJson(3);
   subCategories = SEVEN;
 });
 
-afterEach(() => {
-  registry.clear();
-  while (snackbar.current) snackbar.dismiss();
-});
+clearAppAfterEach();
 
 /** The shell's share of controllers, as the home tab leaves them, then the list fetched for "Cricket". */
 async function openSubCategories() {

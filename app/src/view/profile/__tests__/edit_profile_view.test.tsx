@@ -2,31 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ProfileController } from '../../../controller/profile_controller';
 import { registry } from '../../../core/registry/controller_registry';
-import { writeToken } from '../../../core/storage/preferences';
 import { Data } from '../../../data/model/profile_model';
 import { PagePath } from '../../../routes/page_path';
+import { clearAppAfterEach } from '../../../../test/clean_slate';
 import { FakePickedFile } from '../../../../test/fakes/fake_image_picker';
 import { profileDataJson } from '../../../../test/fixtures/profile_fixtures';
-import type { LocalServer } from '../../../../test/local_server';
 import { renderRoute, stackNames } from '../../../../test/profile_harness';
 import { takeSnackbars } from '../../../../test/snackbars';
-import { startTestBackend } from '../../../../test/test_backend';
+import { withTestBackend } from '../../../../test/test_backend';
 import { avatarSource } from '../widgets/profile_avatar';
 
-let server: LocalServer;
+const server = withTestBackend({ token: 'tok-1' });
 
-beforeAll(async () => {
-  server = await startTestBackend();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.received.length = 0;
-  await writeToken('tok-1');
-});
-afterEach(() => {
-  registry.clear();
-  takeSnackbars();
-});
+clearAppAfterEach();
 
 /** The edit screen opened from the profile card: the shell's controller, its form filled. */
 async function openEdit(over: Record<string, unknown> = {}) {

@@ -6,31 +6,21 @@ import { FaqController } from '../../../controller/faq_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { registry } from '../../../core/registry/controller_registry';
 import { snackbar } from '../../../core/snackbar/snackbar';
-import { writeToken } from '../../../core/storage/preferences';
 import { Data } from '../../../data/model/profile_model';
 import { PagePath } from '../../../routes/page_path';
+import { clearAppAfterEach } from '../../../../test/clean_slate';
 import { faqJson, faqsJson } from '../../../../test/fixtures/faq_fixtures';
 import { profileDataJson } from '../../../../test/fixtures/profile_fixtures';
-import type { LocalServer } from '../../../../test/local_server';
 import { renderRoute, stackNames } from '../../../../test/profile_harness';
 import { takeSnackbars } from '../../../../test/snackbars';
-import { startTestBackend } from '../../../../test/test_backend';
+import { withTestBackend } from '../../../../test/test_backend';
 import { helpMetrics } from '../profile_content/help_view';
 import { supportPhoneText } from '../widgets/support_contacts';
 
-let server: LocalServer;
+const server = withTestBackend({ token: 'tok-1' });
 
-beforeAll(async () => {
-  server = await startTestBackend();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.received.length = 0;
-  await writeToken('tok-1');
-});
+clearAppAfterEach();
 afterEach(() => {
-  registry.clear();
-  takeSnackbars();
   jest.restoreAllMocks();
 });
 

@@ -4,34 +4,24 @@ import { runInAction } from 'mobx';
 import { HistoryController } from '../../../controller/history_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { registry } from '../../../core/registry/controller_registry';
-import { readToken, writeToken } from '../../../core/storage/preferences';
+import { readToken } from '../../../core/storage/preferences';
 import { Data } from '../../../data/model/profile_model';
 import { PagePath } from '../../../routes/page_path';
+import { clearAppAfterEach } from '../../../../test/clean_slate';
 import { profileDataJson } from '../../../../test/fixtures/profile_fixtures';
-import type { LocalServer } from '../../../../test/local_server';
 import { renderScreen, stackNames } from '../../../../test/profile_harness';
-import { startTestBackend } from '../../../../test/test_backend';
-import { takeSnackbars } from '../../../../test/snackbars';
+import { withTestBackend } from '../../../../test/test_backend';
 import { avatarSource } from '../widgets/profile_avatar';
 import { ProfileView } from '../profile_view';
 
-let server: LocalServer;
+const server = withTestBackend({ token: 'tok-1' });
 const ALL_PATHS = Object.values(PagePath).filter((p) => p !== PagePath.bottomNav);
 
-beforeAll(async () => {
-  server = await startTestBackend();
+beforeAll(() => {
   server.answer({ status: true, data: { answers: [], redeem_requests: [] } });
 });
-afterAll(() => server.stop());
 
-beforeEach(async () => {
-  server.received.length = 0;
-  await writeToken('tok-1');
-});
-afterEach(() => {
-  registry.clear();
-  takeSnackbars();
-});
+clearAppAfterEach();
 
 /** The shell's shared controllers, the profile already loaded unless `profile` is null. */
 async function openProfileTab(profile: Data | null = Data.fromJson(profileDataJson())) {

@@ -3,39 +3,28 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RewardController } from '../../../controller/reward_controller';
 import { registry } from '../../../core/registry/controller_registry';
 import { snackbar } from '../../../core/snackbar/snackbar';
-import { writeToken } from '../../../core/storage/preferences';
+import { clearAppAfterEach } from '../../../../test/clean_slate';
 import { rewardJson, rewardsJson } from '../../../../test/fixtures/points_fixtures';
-import type { LocalServer } from '../../../../test/local_server';
 import { takeSnackbars } from '../../../../test/snackbars';
 import { renderTab } from '../../../../test/tab_harness';
-import { startTestBackend } from '../../../../test/test_backend';
+import { withTestBackend } from '../../../../test/test_backend';
 import { RewardView } from '../reward_view';
 
-let server: LocalServer;
+const server = withTestBackend({ token: 'tok-1' });
+server.reply = (req) => ({
+  status: 200,
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify(req.url.startsWith('/api/customer/redeem-request/') ? redeemAnswer : catalogue),
+});
 let catalogue: unknown;
 let redeemAnswer: unknown;
 
-beforeAll(async () => {
-  server = await startTestBackend();
-  server.reply = (req) => ({
-    status: 200,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(req.url.startsWith('/api/customer/redeem-request/') ? redeemAnswer : catalogue),
-  });
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  server.received.length = 0;
+beforeEach(() => {
   catalogue = rewardsJson([rewardJson(), rewardJson({ id: 2, name: 'Coffee Mug', points: 300, image_url: '' })]);
   redeemAnswer = { success: true, message: 'Request recorded' };
-  await writeToken('tok-1');
 });
 
-afterEach(() => {
-  registry.clear();
-  takeSnackbars();
-});
+clearAppAfterEach();
 
 async function openRewards() {
   await renderTab(RewardView);

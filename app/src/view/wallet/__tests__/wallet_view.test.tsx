@@ -3,34 +3,26 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HistoryController } from '../../../controller/history_controller';
 import { registry } from '../../../core/registry/controller_registry';
 import { AppColors } from '../../../core/theme/app_theme';
-import { writeToken } from '../../../core/storage/preferences';
+import { clearAppAfterEach } from '../../../../test/clean_slate';
 import { answerJson, historyPageJson, redeemJson } from '../../../../test/fixtures/points_fixtures';
 import { profileDataJson, profileJson } from '../../../../test/fixtures/profile_fixtures';
-import type { LocalServer } from '../../../../test/local_server';
-import { takeSnackbars } from '../../../../test/snackbars';
 import { renderTab } from '../../../../test/tab_harness';
-import { startTestBackend } from '../../../../test/test_backend';
+import { withTestBackend } from '../../../../test/test_backend';
 import { WalletView } from '../wallet_view';
 import { ORANGE } from '../widgets/answer_points';
 
-let server: LocalServer;
+const server = withTestBackend({ token: 'tok-1' });
+server.reply = (req) => {
+  const page = Number(/page=(\d+)/.exec(req.url)?.[1]);
+  const body = req.url.includes('/profile') ? profile : (pages[page] ?? historyPageJson([]));
+  return { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
+};
 let pages: Record<number, unknown>;
 let profile: unknown;
 
 const historyAsked = () => server.received.filter((r) => r.url.includes('customer-answers')).map((r) => r.url);
 
-beforeAll(async () => {
-  server = await startTestBackend();
-  server.reply = (req) => {
-    const page = Number(/page=(\d+)/.exec(req.url)?.[1]);
-    const body = req.url.includes('/profile') ? profile : (pages[page] ?? historyPageJson([]));
-    return { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
-  };
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  server.received.length = 0;
+beforeEach(() => {
   profile = profileJson(profileDataJson({ points: 0 }));
   pages = {
     1: historyPageJson(
@@ -42,13 +34,9 @@ beforeEach(async () => {
       ],
     ),
   };
-  await writeToken('tok-1');
 });
 
-afterEach(() => {
-  registry.clear();
-  takeSnackbars();
-});
+clearAppAfterEach();
 
 async function openWallet() {
   const navController = await renderTab(WalletView);

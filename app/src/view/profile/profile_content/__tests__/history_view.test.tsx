@@ -4,34 +4,19 @@ import { HistoryController } from '../../../../controller/history_controller';
 import { Nav } from '../../../../core/navigation/navigation';
 import { registry } from '../../../../core/registry/controller_registry';
 import { AppColors } from '../../../../core/theme/app_theme';
-import { writeToken } from '../../../../core/storage/preferences';
+import { clearAppAfterEach } from '../../../../../test/clean_slate';
 import { answerJson, historyPageJson, redeemJson } from '../../../../../test/fixtures/points_fixtures';
-import type { LocalServer } from '../../../../../test/local_server';
 import { renderRoutes } from '../../../../../test/route_harness';
-import { takeSnackbars } from '../../../../../test/snackbars';
-import { startTestBackend } from '../../../../../test/test_backend';
+import { withTestBackend } from '../../../../../test/test_backend';
 
-let server: LocalServer;
+const server = withTestBackend({ token: 'tok-1' });
+server.reply = (req) => {
+  const page = Number(/page=(\d+)/.exec(req.url)?.[1]);
+  return { status: 200, body: JSON.stringify(pages[page] ?? historyPageJson([])) };
+};
 let pages: Record<number, unknown>;
 
-beforeAll(async () => {
-  server = await startTestBackend();
-  server.reply = (req) => {
-    const page = Number(/page=(\d+)/.exec(req.url)?.[1]);
-    return { status: 200, body: JSON.stringify(pages[page] ?? historyPageJson([])) };
-  };
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  server.received.length = 0;
-  await writeToken('tok-1');
-});
-
-afterEach(() => {
-  registry.clear();
-  takeSnackbars();
-});
+clearAppAfterEach();
 
 /** The history as the profile opens it: the shell's controller has loaded page 1 already. */
 async function openHistory(first: unknown) {

@@ -3,33 +3,22 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { TopperController } from '../../../../controller/topper_controller';
 import { Nav } from '../../../../core/navigation/navigation';
 import { registry } from '../../../../core/registry/controller_registry';
-import { writeToken } from '../../../../core/storage/preferences';
+import { clearAppAfterEach } from '../../../../../test/clean_slate';
 import { leaderboardJson, topperJson } from '../../../../../test/fixtures/points_fixtures';
-import type { LocalServer } from '../../../../../test/local_server';
 import { renderRoutes } from '../../../../../test/route_harness';
 import { takeSnackbars } from '../../../../../test/snackbars';
 import { renderTab } from '../../../../../test/tab_harness';
-import { startTestBackend } from '../../../../../test/test_backend';
+import { withTestBackend } from '../../../../../test/test_backend';
 import { YearlyTopPerformerView } from '../yearly_top_performer_view';
 
-let server: LocalServer;
+const server = withTestBackend({ token: 'tok-1' });
 let board: unknown;
 
-beforeAll(async () => {
-  server = await startTestBackend();
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  server.received.length = 0;
+beforeEach(() => {
   server.reply = () => ({ status: 200, body: JSON.stringify(board) });
-  await writeToken('tok-1');
 });
 
-afterEach(() => {
-  registry.clear();
-  takeSnackbars();
-});
+clearAppAfterEach();
 
 const three = [
   topperJson({ name: 'First', points: 900 }),
