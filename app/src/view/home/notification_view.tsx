@@ -7,7 +7,7 @@ import { useRouteSetup } from '../../core/navigation/use_route_setup';
 import { registry } from '../../core/registry/controller_registry';
 import { AppColors } from '../../core/theme/app_theme';
 import { NotificationTile } from './widgets/notification_tile';
-import { LoadingMoreWidget, onNearEnd, usePullRefresh } from '../../core/utils/widgets/paged_list_widget';
+import { LoadingMoreWidget, loadNearEnd, usePullRefresh } from '../../core/utils/widgets/paged_list_widget';
 import { TitleBarWidget } from '../../core/utils/widgets/title_bar_widget';
 
 // The next page is asked for this close to the end of the list.
@@ -70,8 +70,7 @@ const NotificationBody = observer(function NotificationBody({ controller }: { co
       )}
       ListFooterComponent={controller.hasMorePages ? <LoadingMoreWidget style={styles.more} /> : null}
       refreshControl={refreshControl}
-      onScroll={onNearEnd(LOAD_MORE_WITHIN, controller.loadMoreNotifications)}
-      scrollEventThrottle={16}
+      {...loadNearEnd(LOAD_MORE_WITHIN, controller.loadMoreNotifications)}
       contentContainerStyle={styles.list}
       alwaysBounceVertical
     />

@@ -7,9 +7,9 @@ import { ProfileController } from '../../controller/profile_controller';
 import { useRouteSetup } from '../../core/navigation/use_route_setup';
 import { registry } from '../../core/registry/controller_registry';
 import { AppColors } from '../../core/theme/app_theme';
-import { onNearEnd, usePullRefresh } from '../../core/utils/widgets/paged_list_widget';
-import type { HistoryModel, RedeemModel } from '../../data/model/history_model';
+import { loadNearEnd, usePullRefresh } from '../../core/utils/widgets/paged_list_widget';
 import { BalanceCard } from './widgets/balance_card';
+import { historyRows, type HistoryRow } from './widgets/history_rows';
 import { WalletAnswerEntry, WalletRedeemEntry } from './widgets/wallet_entries';
 import { TitleBarWidget } from '../../core/utils/widgets/title_bar_widget';
 
@@ -18,11 +18,7 @@ const REWARD_TAB = 2;
 const LOAD_MORE_WITHIN = 100;
 const REFRESH_GREEN = '#4CAF50';
 
-type Row =
-  | { kind: 'balance' }
-  | { kind: 'heading'; text: string }
-  | { kind: 'answer'; entry: HistoryModel }
-  | { kind: 'redeem'; entry: RedeemModel };
+type Row = { kind: 'balance' } | HistoryRow;
 
 type Controllers = {
   historyController: HistoryController;
@@ -30,14 +26,8 @@ type Controllers = {
   profileController: ProfileController;
 };
 
-function rowsOf({ answerHistory, redeemHistory }: HistoryController): Row[] {
-  return [
-    { kind: 'balance' },
-    ...(answerHistory.length ? [{ kind: 'heading', text: 'Answer History' } as const] : []),
-    ...answerHistory.map((entry) => ({ kind: 'answer', entry }) as const),
-    ...(redeemHistory.length ? [{ kind: 'heading', text: 'Redeem History' } as const] : []),
-    ...redeemHistory.map((entry) => ({ kind: 'redeem', entry }) as const),
-  ];
+function rowsOf(historyController: HistoryController): Row[] {
+  return [{ kind: 'balance' }, ...historyRows(historyController, 'Answer History')];
 }
 
 /** The wallet tab: the balance and the same history as the history screen, in compact form. */
@@ -103,8 +93,7 @@ const WalletBody = observer(function WalletBody(controllers: Controllers) {
         }
       }}
       refreshControl={refreshControl}
-      onScroll={onNearEnd(LOAD_MORE_WITHIN, historyController.loadMore)}
-      scrollEventThrottle={16}
+      {...loadNearEnd(LOAD_MORE_WITHIN, historyController.loadMore)}
       contentContainerStyle={styles.list}
       alwaysBounceVertical
     />

@@ -36,9 +36,12 @@ function distanceToEnd({ contentOffset, contentSize, layoutMeasurement }: Native
   return contentSize.height - layoutMeasurement.height - contentOffset.y;
 }
 
-/** A list's scroll handler that asks for more once the end is `within` points away. */
-export function onNearEnd(within: number, loadMore: () => unknown) {
-  return ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (distanceToEnd(nativeEvent) <= within) void loadMore();
+/** A list's scroll props that ask for more once the end is `within` points away, checked every frame. */
+export function loadNearEnd(within: number, loadMore: () => unknown) {
+  return {
+    onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (distanceToEnd(nativeEvent) <= within) void loadMore();
+    },
+    scrollEventThrottle: 16,
   };
 }

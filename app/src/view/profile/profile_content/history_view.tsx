@@ -5,26 +5,14 @@ import { HistoryController } from '../../../controller/history_controller';
 import { useRouteSetup } from '../../../core/navigation/use_route_setup';
 import { registry } from '../../../core/registry/controller_registry';
 import { AppColors } from '../../../core/theme/app_theme';
-import type { HistoryModel, RedeemModel } from '../../../data/model/history_model';
-import { LoadingMoreWidget, onNearEnd, usePullRefresh } from '../../../core/utils/widgets/paged_list_widget';
+import { historyRows } from '../../wallet/widgets/history_rows';
+import { LoadingMoreWidget, loadNearEnd, usePullRefresh } from '../../../core/utils/widgets/paged_list_widget';
 import { HistoryAnswerEntry, HistoryRedeemEntry } from './widgets/history_entries';
 import { TitleBarWidget } from '../../../core/utils/widgets/title_bar_widget';
 
 const REFRESH_GREEN = '#4CAF50';
 // Web scroll offsets are fractional: within half a point of the end counts as the end.
 const END_TOLERANCE = 0.5;
-
-type Row =
-  { kind: 'heading'; text: string } | { kind: 'answer'; entry: HistoryModel } | { kind: 'redeem'; entry: RedeemModel };
-
-function rowsOf({ answerHistory, redeemHistory }: HistoryController): Row[] {
-  return [
-    ...(answerHistory.length ? [{ kind: 'heading', text: 'Answers History' } as const] : []),
-    ...answerHistory.map((entry) => ({ kind: 'answer', entry }) as const),
-    ...(redeemHistory.length ? [{ kind: 'heading', text: 'Redeem History' } as const] : []),
-    ...redeemHistory.map((entry) => ({ kind: 'redeem', entry }) as const),
-  ];
-}
 
 /** The activity history opened from the profile; it shows what the shell's controller has loaded. */
 export const HistoryView = observer(function HistoryView() {
@@ -57,7 +45,7 @@ const HistoryBody = observer(function HistoryBody({ controller }: { controller: 
   return (
     <FlatList
       testID="history-list"
-      data={rowsOf(controller)}
+      data={historyRows(controller, 'Answers History')}
       keyExtractor={(row, index) => `${row.kind}-${index}`}
       renderItem={({ item }) => {
         switch (item.kind) {
@@ -71,8 +59,7 @@ const HistoryBody = observer(function HistoryBody({ controller }: { controller: 
       }}
       ListFooterComponent={controller.isLoadingMore ? <LoadingMoreWidget style={styles.more} /> : null}
       refreshControl={refreshControl}
-      onScroll={onNearEnd(END_TOLERANCE, controller.loadMore)}
-      scrollEventThrottle={16}
+      {...loadNearEnd(END_TOLERANCE, controller.loadMore)}
       contentContainerStyle={styles.list}
       alwaysBounceVertical
     />
