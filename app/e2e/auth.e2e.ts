@@ -1,40 +1,20 @@
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  SCREENSHOT_DIR,
-  WEB_ORIGIN,
-  latestOtp,
-  launchBrowser,
-  openApp,
-  serveWebApp,
-  startBackend,
-  type Backend,
-} from './harness';
+import { SCREENSHOT_DIR, WEB_ORIGIN, latestOtp, openApp, withJourney } from './harness';
 
-let web: Server;
-let backend: Backend;
-let browser: Browser;
 let page: Page;
 
 // A fresh number per run, so the journey never meets an account of an earlier one.
 const phone = `9${String(Date.now()).slice(-9)}`;
 
-before(async () => {
-  backend = await startBackend();
-  web = await serveWebApp();
-  browser = await launchBrowser();
-  page = await openApp(browser);
-});
-
-after(async () => {
-  await browser?.close();
-  web?.close();
-  await backend?.stop();
+withJourney({
+  prepare: async ({ browser }) => {
+    page = await openApp(browser);
+  },
 });
 
 const shot = (name: string) => page.screenshot({ path: path.join(SCREENSHOT_DIR, `auth-${name}.png`) });

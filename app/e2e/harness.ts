@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -167,4 +168,44 @@ export async function signUpViaApi(phone: string, name: string): Promise<string>
   const token = (done.data as { token?: string } | undefined)?.token;
   if (!token) throw new Error(`signup did not finish: ${JSON.stringify(done)}`);
   return token;
+}
+
+export type Journey = { readonly backend: Backend; readonly browser: Browser };
+
+/**
+ * Registers the file's before/after pair: the stand-in backend (unless `backend` is false; an object
+ * adds its settings), the web app and the browser, closed again in the opposite order. `prepare` runs
+ * in the same before hook once all are up: root-level before hooks of a file may run side by side, so
+ * a second one could not count on them. Read the parts from the returned object.
+ */
+export function withJourney(
+  options: { backend?: Record<string, string> | false; prepare?: (journey: Journey) => Promise<void> } = {},
+): Journey {
+  let web: Server | undefined;
+  let backend: Backend | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    if (options.backend !== false) backend = await startBackend(options.backend ?? {});
+    web = await serveWebApp();
+    browser = await launchBrowser();
+    await options.prepare?.(journey);
+  });
+  after(async () => {
+    await browser?.close();
+    web?.close();
+    await backend?.stop();
+  });
+  const started = <T>(part: T | undefined, name: string): T => {
+    if (part === undefined) throw new Error(`the journey has no ${name}`);
+    return part;
+  };
+  const journey: Journey = {
+    get backend() {
+      return started(backend, 'backend');
+    },
+    get browser() {
+      return started(browser, 'browser');
+    },
+  };
+  return journey;
 }

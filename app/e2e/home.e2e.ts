@@ -1,25 +1,12 @@
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  BACKEND_URL,
-  SCREENSHOT_DIR,
-  launchBrowser,
-  ops,
-  openApp,
-  serveWebApp,
-  signUpViaApi,
-  startBackend,
-  type Backend,
-} from './harness';
+import { BACKEND_URL, SCREENSHOT_DIR, ops, openApp, signUpViaApi, withJourney } from './harness';
 
-let web: Server;
-let backend: Backend;
-let browser: Browser;
+const journey = withJourney();
 
 // Fresh numbers per run, so that no journey meets an account of an earlier one.
 const stamp = String(Date.now()).slice(-8);
@@ -29,22 +16,10 @@ const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SCR
 const points = (page: Page) => page.getByRole('button', { name: 'Points' });
 const badge = (page: Page) => page.getByLabel('Unread notifications');
 
-before(async () => {
-  backend = await startBackend();
-  web = await serveWebApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  web?.close();
-  await backend?.stop();
-});
-
 void test('from login through the home grid, a whole question set, and another survey', async () => {
   const phone = phoneFor(1);
   await signUpViaApi(phone, 'Home Walker');
-  const page = await openApp(browser);
+  const page = await openApp(journey.browser);
   await page.getByText('Welcome to Murvel').waitFor({ timeout: 8000 });
   await page.getByLabel('Phone Number').fill(phone);
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -99,12 +74,12 @@ void test('the bell counts an operator notification; the inbox marks rows read',
     });
     return ((await res.json()) as { unread_count: number }).unread_count;
   };
-  const page = await openApp(browser, token);
+  const page = await openApp(journey.browser, token);
   await page.getByText('Explore Categories').waitFor({ timeout: 10_000 });
   const before = await unreadCount();
 
-  ops(backend, 'notify', phone, '--title', 'Hello', '--message', 'New polls are up');
-  ops(backend, 'notify', phone, '--title', 'Results soon', '--message', 'Judging starts tonight');
+  ops(journey.backend, 'notify', phone, '--title', 'Hello', '--message', 'New polls are up');
+  ops(journey.backend, 'notify', phone, '--title', 'Results soon', '--message', 'Judging starts tonight');
   // The count is fetched when the app starts (and on pull-to-refresh, which a browser has no gesture for).
   await page.reload();
   await badge(page).waitFor({ timeout: 10_000 });
@@ -133,7 +108,7 @@ void test('the bell counts an operator notification; the inbox marks rows read',
 });
 
 void test('push in the browser: permission, token registration and foreground display', async () => {
-  const page = await openApp(browser, await signUpViaApi(phoneFor(3), 'Push Reader'));
+  const page = await openApp(journey.browser, await signUpViaApi(phoneFor(3), 'Push Reader'));
   const context = page.context();
   await context.grantPermissions(['notifications'], { origin: new URL(page.url()).origin });
   // Records what the page shows instead of drawing it on this headless desktop. Plain text, so that

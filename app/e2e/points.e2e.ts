@@ -1,25 +1,11 @@
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  BACKEND_URL,
-  SCREENSHOT_DIR,
-  launchBrowser,
-  openApp,
-  ops,
-  serveWebApp,
-  signUpViaApi,
-  startBackend,
-  type Backend,
-} from './harness';
+import { BACKEND_URL, SCREENSHOT_DIR, openApp, ops, signUpViaApi, withJourney } from './harness';
 
-let web: Server;
-let backend: Backend;
-let browser: Browser;
 let token: string;
 
 // Fresh numbers per run, so that no journey meets an account of an earlier one.
@@ -48,29 +34,23 @@ async function shot(page: Page, name: string): Promise<void> {
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 async function openShell(): Promise<Page> {
-  const page = await openApp(browser, token);
+  const page = await openApp(journey.browser, token);
   await page.getByText('Explore Categories').waitFor({ timeout: 10_000 });
   return page;
 }
 
-before(async () => {
-  backend = await startBackend({ MURVEL_WELCOME_POINTS: String(WELCOME_POINTS) });
-  web = await serveWebApp();
-  browser = await launchBrowser();
-  token = await signUpViaApi(phoneFor(1), 'Points Walker');
-  // Two others outvote the walker on question 2, so that one answer is lost and one is won.
-  const others = [await signUpViaApi(phoneFor(2), 'Crowd One'), await signUpViaApi(phoneFor(3), 'Crowd Two')];
-  await answer(token, 1, 'Yes');
-  await answer(token, 2, 'No');
-  await answer(token, 3, 'Yes');
-  for (const other of others) await answer(other, 2, 'Yes');
-  ops(backend, 'judge', '1', '2');
-});
-
-after(async () => {
-  await browser?.close();
-  web?.close();
-  await backend?.stop();
+const journey = withJourney({
+  backend: { MURVEL_WELCOME_POINTS: String(WELCOME_POINTS) },
+  prepare: async ({ backend }) => {
+    token = await signUpViaApi(phoneFor(1), 'Points Walker');
+    // Two others outvote the walker on question 2, so that one answer is lost and one is won.
+    const others = [await signUpViaApi(phoneFor(2), 'Crowd One'), await signUpViaApi(phoneFor(3), 'Crowd Two')];
+    await answer(token, 1, 'Yes');
+    await answer(token, 2, 'No');
+    await answer(token, 3, 'Yes');
+    for (const other of others) await answer(other, 2, 'Yes');
+    ops(backend, 'judge', '1', '2');
+  },
 });
 
 void test('the wallet shows the balance and the judged answers, and its Redeem opens the reward tab', async () => {
@@ -129,10 +109,10 @@ void test('redeeming a reward asks first, then confirms with the fixed text; the
   // The catalogue is not reloaded by a redemption: the count stays until the next fetch.
   await page.getByText('Remaining Redemption(3)').waitFor();
 
-  const pending = ops(backend, 'pending');
+  const pending = ops(journey.backend, 'pending');
   const requestId = /#(\d+) .* for Points Walker/.exec(pending)?.[1];
   assert.ok(requestId, pending);
-  ops(backend, 'approve', requestId, '--remarks', 'Code sent by SMS');
+  ops(journey.backend, 'approve', requestId, '--remarks', 'Code sent by SMS');
   await page.close();
 
   const again = await openShell();

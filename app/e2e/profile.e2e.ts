@@ -1,26 +1,12 @@
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  APP_DIR,
-  BACKEND_URL,
-  SCREENSHOT_DIR,
-  launchBrowser,
-  ops,
-  openApp,
-  serveWebApp,
-  signUpViaApi,
-  startBackend,
-  type Backend,
-} from './harness';
+import { APP_DIR, BACKEND_URL, SCREENSHOT_DIR, ops, openApp, signUpViaApi, withJourney } from './harness';
 
-let web: Server;
-let backend: Backend;
-let browser: Browser;
+const journey = withJourney();
 
 // Fresh numbers per run, so that no journey meets an account of an earlier one.
 const stamp = String(Date.now()).slice(-8);
@@ -35,22 +21,10 @@ async function profileOf(token: string) {
   return ((await res.json()) as { data: Record<string, unknown> }).data;
 }
 
-before(async () => {
-  backend = await startBackend();
-  web = await serveWebApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  web?.close();
-  await backend?.stop();
-});
-
 void test('profile tab: edit with a picture, FAQ, help, terms, refer and copy, logout', async () => {
   const phone = phoneFor(1);
   const token = await signUpViaApi(phone, 'Priya Nair');
-  const page = await openApp(browser, token);
+  const page = await openApp(journey.browser, token);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: page.url() });
   await tab(page, 'Profile').click({ timeout: 10_000 });
   await page.getByText('Priya Nair').waitFor();
@@ -146,8 +120,8 @@ void test('profile tab: edit with a picture, FAQ, help, terms, refer and copy, l
 void test('a deactivated account lands on the deactivated screen, whose only way on is help and back', async () => {
   const phone = phoneFor(2);
   const token = await signUpViaApi(phone, 'Ravi Kumar');
-  ops(backend, 'deactivate', phone);
-  const page = await openApp(browser, token);
+  ops(journey.backend, 'deactivate', phone);
+  const page = await openApp(journey.browser, token);
   await page.getByText('Account Deactivated').waitFor({ timeout: 12_000 });
   await page.getByText('Please contact the administrator for assistance.', { exact: false }).waitFor();
   await shot(page, '9-deactivated');

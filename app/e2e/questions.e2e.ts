@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  BACKEND_URL,
-  SCREENSHOT_DIR,
-  launchBrowser,
-  openApp,
-  serveWebApp,
-  signUpViaApi,
-  startBackend,
-  type Backend,
-} from './harness';
+import { BACKEND_URL, SCREENSHOT_DIR, openApp, signUpViaApi, withJourney } from './harness';
 
-let web: Server;
-let backend: Backend;
-let browser: Browser;
+const journey = withJourney();
 
 /** Taps away the snackbars that cover the title bar, then takes the picture. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -56,20 +44,8 @@ async function pageSettled(page: Page): Promise<void> {
   assert.fail('the question page did not come to rest at the screen margin');
 }
 
-before(async () => {
-  backend = await startBackend();
-  web = await serveWebApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  web?.close();
-  await backend?.stop();
-});
-
 void test('a user answers a whole set, is thanked, and takes another survey on the same category', async () => {
-  const page = await openApp(browser, await signUpViaApi('9811100001', 'Quiz Taker'));
+  const page = await openApp(journey.browser, await signUpViaApi('9811100001', 'Quiz Taker'));
 
   await page.getByRole('button', { name: 'Cricket' }).click({ timeout: 15_000 });
   const subcategory = page.getByRole('button', { name: 'T20 Fever' });

@@ -1,27 +1,13 @@
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { SCREENSHOT_DIR, openApp, withJourney } from './harness';
 
-import { SCREENSHOT_DIR, launchBrowser, openApp, serveWebApp } from './harness';
-
-let web: Server;
-let browser: Browser;
-
-before(async () => {
-  web = await serveWebApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  web?.close();
-});
+const journey = withJourney({ backend: false });
 
 void test('the splash shows the logo, then login replaces it when no token is stored', async () => {
-  const page = await openApp(browser);
+  const page = await openApp(journey.browser);
   const logo = page.getByTestId('splash-logo');
   await logo.waitFor();
   await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'splash.png') });
@@ -34,7 +20,7 @@ void test('the splash shows the logo, then login replaces it when no token is st
 });
 
 void test('with a stored token the shell opens on Home and the tabs switch', async () => {
-  const page = await openApp(browser, 'stored-token');
+  const page = await openApp(journey.browser, 'stored-token');
   const home = page.getByRole('tab', { name: 'Home' });
   await home.waitFor({ timeout: 6000 });
   assert.equal(await home.getAttribute('aria-selected'), 'true');
