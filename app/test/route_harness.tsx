@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef, onNavigationStateChange } from '../src/core/navigation/navigation';
+import { Nav, navigationRef, onNavigationStateChange } from '../src/core/navigation/navigation';
+import { registry } from '../src/core/registry/controller_registry';
 import { SnackbarHost } from '../src/core/snackbar/snackbar_host';
 import { appRoutes } from '../src/routes/app_routes';
 import { PagePath, QUESTION_SCREEN } from '../src/routes/page_path';
@@ -43,6 +44,18 @@ export async function renderRoutes(paths: string[]) {
     </>,
   );
   return result;
+}
+
+/**
+ * `path` pushed over the stand-in shell the way the shell opens it: its controller is registered by the
+ * shell and has loaded (`load`) before the screen is drawn. Answers the registered controller.
+ */
+export async function openPreloadedRoute<T extends object>(path: string, controller: T, load: (c: T) => Promise<void>) {
+  await renderRoutes([path]);
+  const registered = registry.put(controller);
+  await act(() => load(registered));
+  await act(async () => Nav.push(path));
+  return registered;
 }
 
 /** The names of the routes on the stack, bottom first. */

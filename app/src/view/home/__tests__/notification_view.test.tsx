@@ -1,12 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NotificationController } from '../../../controller/notification_controller';
-import { Nav } from '../../../core/navigation/navigation';
-import { registry } from '../../../core/registry/controller_registry';
 import { clearAppAfterEach } from '../../../../test/clean_slate';
 import { notificationJson, notificationPage } from '../../../../test/fixtures/notification_fixtures';
 import type { Received } from '../../../../test/local_server';
-import { renderRoutes } from '../../../../test/route_harness';
+import { openPreloadedRoute } from '../../../../test/route_harness';
 import { withTestBackend } from '../../../../test/test_backend';
 import { formatDate } from '../widgets/notification_tile';
 
@@ -27,10 +25,9 @@ clearAppAfterEach();
 /** The inbox as the bell opens it: the shell's controller has loaded page 1 already. */
 async function openInbox(first: unknown) {
   pages = { 1: first };
-  await renderRoutes(['/notification']);
-  const controller = registry.put(new NotificationController());
-  await act(() => controller.fetchNotifications());
-  await act(async () => Nav.push('/notification'));
+  const controller = await openPreloadedRoute('/notification', new NotificationController(), (c) =>
+    c.fetchNotifications(),
+  );
   server.received.length = 0;
   return controller;
 }

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HistoryController } from '../../../../controller/history_controller';
-import { Nav } from '../../../../core/navigation/navigation';
-import { registry } from '../../../../core/registry/controller_registry';
 import { AppColors } from '../../../../core/theme/app_theme';
 import { clearAppAfterEach } from '../../../../../test/clean_slate';
 import { answerJson, historyPageJson, redeemJson } from '../../../../../test/fixtures/points_fixtures';
-import { renderRoutes } from '../../../../../test/route_harness';
+import { openPreloadedRoute } from '../../../../../test/route_harness';
 import { withTestBackend } from '../../../../../test/test_backend';
 
 const server = withTestBackend({ token: 'tok-1' });
@@ -21,10 +19,7 @@ clearAppAfterEach();
 /** The history as the profile opens it: the shell's controller has loaded page 1 already. */
 async function openHistory(first: unknown) {
   pages = { 1: first };
-  await renderRoutes(['/history']);
-  const controller = registry.put(new HistoryController());
-  await act(() => controller.fetchHistory());
-  await act(async () => Nav.push('/history'));
+  const controller = await openPreloadedRoute('/history', new HistoryController(), (c) => c.fetchHistory());
   server.received.length = 0;
   return controller;
 }
