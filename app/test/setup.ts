@@ -1,8 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
+
 import { pointEndpointsAt } from '../src/core/api_contstant/api_endpoints';
 import { MemoryKeyValueStore } from '../src/core/storage/key_value_store';
-import { usePreferencesStore } from '../src/core/storage/preferences';
+import { setPreferencesStore } from '../src/core/storage/preferences';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -15,4 +17,7 @@ Object.assign(globalThis, node);
 pointEndpointsAt('127.0.0.1:9');
 
 // Every test starts with an empty preferences store of its own.
-beforeEach(() => usePreferencesStore(new MemoryKeyValueStore()));
+beforeEach(() => setPreferencesStore(new MemoryKeyValueStore()));
+
+// Screen waits give a loaded CI machine room; a passing wait returns as soon as it is met.
+configure({ asyncUtilTimeout: 5000 });

@@ -12,7 +12,7 @@ function open(): KeyValueStore {
   return store;
 }
 
-export function usePreferencesStore(next: KeyValueStore): void {
+export function setPreferencesStore(next: KeyValueStore): void {
   store = next;
 }
 
