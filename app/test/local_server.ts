@@ -11,7 +11,8 @@ export type Received = { method: string; url: string; headers: IncomingHttpHeade
  */
 export class LocalServer {
   readonly received: Received[] = [];
-  reply: (req: Received) => Reply = () => ({ status: 200, body: '{}' });
+  /** May answer later (a promise), so a test can look at the screen while a request is under way. */
+  reply: (req: Received) => Reply | Promise<Reply> = () => ({ status: 200, body: '{}' });
   private server: Server | null = null;
   baseUrl = '';
 
@@ -27,9 +28,10 @@ export class LocalServer {
           body: Buffer.concat(chunks),
         };
         this.received.push(received);
-        const answer = this.reply(received);
-        res.writeHead(answer.status ?? 200, answer.headers ?? { 'content-type': 'application/json' });
-        res.end(answer.body ?? '');
+        void Promise.resolve(this.reply(received)).then((answer) => {
+          res.writeHead(answer.status ?? 200, answer.headers ?? { 'content-type': 'application/json' });
+          res.end(answer.body ?? '');
+        });
       });
     });
     await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));

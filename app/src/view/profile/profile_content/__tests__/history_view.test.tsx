@@ -8,17 +8,21 @@ import { openPreloadedRoute } from '../../../../../test/route_harness';
 import { withTestBackend } from '../../../../../test/test_backend';
 
 const server = withTestBackend({ token: 'tok-1' });
-server.reply = (req) => {
+server.reply = async (req) => {
   const page = Number(/page=(\d+)/.exec(req.url)?.[1]);
+  await held[page];
   return { status: 200, body: JSON.stringify(pages[page] ?? historyPageJson([])) };
 };
 let pages: Record<number, unknown>;
+// A page whose answer the test holds back until it has looked at the screen.
+let held: Record<number, Promise<void>> = {};
 
 clearAppAfterEach();
 
 /** The history as the profile opens it: the shell's controller has loaded page 1 already. */
 async function openHistory(first: unknown) {
   pages = { 1: first };
+  held = {};
   const controller = await openPreloadedRoute('/history', new HistoryController(), (c) => c.fetchHistory());
   server.received.length = 0;
   return controller;
@@ -67,6 +71,8 @@ describe('HistoryView', () => {
   it('loads the next page only at the very end of the list, with a spinner row meanwhile', async () => {
     const controller = await openHistory(historyPageJson([answerJson()]));
     pages[2] = historyPageJson([answerJson({ question: 'Second page' })]);
+    let release = () => {};
+    held[2] = new Promise((resolve) => (release = resolve));
     const scroll = (y: number) =>
       fireEvent.scroll(screen.getByTestId('history-list'), {
         nativeEvent: { contentOffset: { y }, contentSize: { height: 1000 }, layoutMeasurement: { height: 600 } },
@@ -74,7 +80,9 @@ describe('HistoryView', () => {
     await scroll(398);
     expect(server.received).toHaveLength(0);
     await scroll(400);
+    await waitFor(() => expect(server.received).toHaveLength(1));
     expect(screen.getByLabelText('Loading more')).toBeTruthy();
+    release();
     await waitFor(() => expect(screen.getByText('Second page')).toBeTruthy());
     expect(controller.currentPage).toBe(2);
     expect(screen.queryByLabelText('Loading more')).toBeNull();
