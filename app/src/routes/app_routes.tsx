@@ -61,9 +61,17 @@ export const appRoutes: readonly RouteEntry[] = [
   { path: PagePath.forgot, screen: ForgotMPINView, setup: () => void registry.put(new ForgotController()) },
   { path: PagePath.verifyNumber, screen: VerifyNumberView },
   // The controller registered by /forgot stays in use: all three reset screens share its fields.
-  { path: PagePath.setMpin, screen: SetMPINView, setup: () => void registry.put(new ForgotController()) },
+  {
+    path: PagePath.setMpin,
+    screen: SetMPINView,
+    setup: () => void registry.findOrPut(ForgotController, () => new ForgotController()),
+  },
   // The shell's ProfileController stays in use; this only registers one when the shell has none.
-  { path: PagePath.editProfile, screen: EditProfileView, setup: () => void registry.put(new ProfileController()) },
+  {
+    path: PagePath.editProfile,
+    screen: EditProfileView,
+    setup: () => void registry.findOrPut(ProfileController, () => new ProfileController()),
+  },
   { path: PagePath.privacyPolicy, screen: PrivacyPolicyView },
   { path: PagePath.aboutUs, screen: AboutUsView },
   { path: PagePath.help, screen: HelpView },
@@ -73,7 +81,11 @@ export const appRoutes: readonly RouteEntry[] = [
   { path: PagePath.notification, screen: NotificationView },
   { path: PagePath.history, screen: HistoryView },
   { path: PagePath.deactivated, screen: DeactivatedView },
-  { path: PagePath.thankYou, screen: ThankYouView, setup: () => void registry.put(new SubCategController()) },
+  {
+    path: PagePath.thankYou,
+    screen: ThankYouView,
+    setup: () => void registry.findOrPut(SubCategController, () => new SubCategController()),
+  },
   { path: PagePath.subCateg, screen: SubCategView },
   { path: PagePath.monthlyTopPerformer, screen: MonthlyTopPerformerView },
   { path: PagePath.yearlyTopPerformer, screen: YearlyTopPerformerView },

@@ -25,9 +25,8 @@ export class ControllerRegistry {
 
   put<T extends object>(instance: T, tag = ''): T {
     const type = instance.constructor as ControllerType<T>;
-    const entry = this.entries.get(type)?.get(tag);
-    if (entry && entry.owner !== null && this.leaving.has(entry.owner)) this.delete(type, tag);
-    else if (entry) return entry.instance as T;
+    const kept = this.keep(type, tag);
+    if (kept) return kept;
     let byTag = this.entries.get(type);
     if (!byTag) this.entries.set(type, (byTag = new Map()));
     byTag.set(tag, { instance, owner: this.building ?? this.currentRoute() });
@@ -47,7 +46,7 @@ export class ControllerRegistry {
 
   /** Look up when registered, else register the instance that `create` makes (only then is it made). */
   findOrPut<T extends object>(type: ControllerType<T>, create: () => T, tag = ''): T {
-    return this.lookup(type, tag) ?? this.put(create(), tag);
+    return this.keep(type, tag) ?? this.put(create(), tag);
   }
 
   delete(type: ControllerType<unknown>, tag = ''): void {
@@ -90,6 +89,16 @@ export class ControllerRegistry {
   /** Closes everything; tests start from an empty registry this way. */
   clear(): void {
     for (const [type, byTag] of this.entries) for (const tag of [...byTag.keys()]) this.delete(type, tag);
+  }
+
+  /** The instance a new registration would keep: none when its route is leaving, which closes it. */
+  private keep<T>(type: ControllerType<T>, tag: string): T | undefined {
+    const entry = this.entries.get(type)?.get(tag);
+    if (entry && entry.owner !== null && this.leaving.has(entry.owner)) {
+      this.delete(type, tag);
+      return undefined;
+    }
+    return entry?.instance as T | undefined;
   }
 
   private lookup<T>(type: ControllerType<T>, tag: string): T | undefined {

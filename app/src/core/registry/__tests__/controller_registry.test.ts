@@ -103,6 +103,20 @@ describe('routes that are leaving', () => {
     expect(fresh.closes).toBe(0);
   });
 
+  it('makes a fresh one for findOrPut too, without making one while the registered one stays', () => {
+    const registry = new ControllerRegistry();
+    const old = registry.withRoute('question', () => registry.put(new Counter()));
+    let made = 0;
+    const create = () => (made++, new Counter());
+    expect(registry.findOrPut(Counter, create)).toBe(old);
+    expect(made).toBe(0);
+    registry.markLeaving(['question']);
+    const fresh = registry.withRoute('thank-you', () => registry.findOrPut(Counter, create));
+    expect(fresh).not.toBe(old);
+    expect(old.closes).toBe(1);
+    expect(made).toBe(1);
+  });
+
   it('keeps an instance whose route stays', () => {
     const registry = new ControllerRegistry();
     const kept = registry.withRoute('forgot', () => registry.put(new Counter()));
