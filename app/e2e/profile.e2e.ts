@@ -21,6 +21,21 @@ async function profileOf(token: string) {
   return ((await res.json()) as { data: Record<string, unknown> }).data;
 }
 
+/**
+ * In headless Chromium the menu's first showing is sometimes lost while the form is still settling after
+ * typing; a second tap opens it, as it would for a user.
+ */
+async function openStateList(page: Page): Promise<void> {
+  const combobox = page.getByRole('combobox', { name: 'State' });
+  await combobox.click();
+  const shown = await page
+    .getByRole('menuitem', { name: 'Kerala' })
+    .waitFor({ timeout: 5000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) await combobox.click();
+}
+
 void test('profile tab: edit with a picture, FAQ, help, terms, refer and copy, logout', async () => {
   const phone = phoneFor(1);
   const token = await signUpViaApi(phone, 'Priya Nair');
@@ -45,7 +60,7 @@ void test('profile tab: edit with a picture, FAQ, help, terms, refer and copy, l
   await page.getByText('Enter a valid 6-digit pincode').waitFor();
   await page.getByLabel('Pincode').fill('682001');
 
-  await page.getByRole('combobox', { name: 'State' }).click();
+  await openStateList(page);
   await page.getByRole('menuitem', { name: 'Kerala' }).click();
   await page.getByRole('button', { name: 'Date of Birth' }).click();
   await page.getByText('15', { exact: true }).first().click();

@@ -14,11 +14,15 @@ type Props = { states: readonly string[]; selected: string; error: string | null
  */
 export function StateDropDown({ states, selected, error, onSelect }: Props) {
   const [open, setOpen] = useState(false);
+  // Each tap builds the menu afresh: a menu whose first showing was lost (its anchor measured while the
+  // form was still scrolling) would otherwise stay "open" and ignore every later tap.
+  const [taps, setTaps] = useState(0);
   // The list is as wide as the field it drops from.
   const [width, setWidth] = useState<number | undefined>(undefined);
   return (
     <View>
       <Menu
+        key={taps}
         visible={open}
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
@@ -27,7 +31,10 @@ export function StateDropDown({ states, selected, error, onSelect }: Props) {
           <Pressable
             role="combobox"
             accessibilityLabel="State"
-            onPress={() => setOpen(true)}
+            onPress={() => {
+              setTaps((n) => n + 1);
+              setOpen(true);
+            }}
             onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
             style={[formStyles.box, error ? styles.invalid : null]}
           >
