@@ -19,7 +19,10 @@ interface Ready {
 }
 
 function serve(kind: string): Promise<{ child: ChildProcess; ready: Ready }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'bench/bench_server.ts', kind], { cwd: backendDir, stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn(process.execPath, ['--import', 'tsx', 'bench/bench_server.ts', kind], {
+    cwd: backendDir,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   return new Promise((done, fail) => {
     let out = '';
     child.stdout!.on('data', (chunk) => {
@@ -34,7 +37,13 @@ function serve(kind: string): Promise<{ child: ChildProcess; ready: Ready }> {
 async function run(title: string, options: autocannon.Options): Promise<string[]> {
   const result = await autocannon({ connections, duration: seconds, ...options });
   const ok = result['2xx'];
-  return [title, result.requests.average.toFixed(0), result.latency.p99.toFixed(1), String(ok), String(result.non2xx + result.errors)];
+  return [
+    title,
+    result.requests.average.toFixed(0),
+    result.latency.p99.toFixed(1),
+    String(ok),
+    String(result.non2xx + result.errors),
+  ];
 }
 
 const bare = await serve('bare');
@@ -46,7 +55,10 @@ let next = ready.firstQuestion!;
 console.log(`Running ${seconds} s per route with ${connections} connections...`);
 const rows = [
   await run('bare Fastify route (ceiling)', { url: `${bare.ready.url}/bare` }),
-  await run('GET /questions/:id', { url: `${ready.url}/api/customer/questions/${ready.fetchSubcategory}`, headers: auth }),
+  await run('GET /questions/:id', {
+    url: `${ready.url}/api/customer/questions/${ready.fetchSubcategory}`,
+    headers: auth,
+  }),
   await run('POST /answers', {
     url: ready.url,
     requests: [
@@ -54,7 +66,10 @@ const rows = [
         method: 'POST',
         path: '/api/customer/answers',
         headers: auth,
-        setupRequest: (request) => ({ ...request, body: JSON.stringify({ question_id: next++, answer: next % 3 === 0 ? 'No' : 'Yes' }) }),
+        setupRequest: (request) => ({
+          ...request,
+          body: JSON.stringify({ question_id: next++, answer: next % 3 === 0 ? 'No' : 'Yes' }),
+        }),
       },
     ],
   }),
@@ -64,7 +79,9 @@ murvel.child.kill();
 
 const header = ['route', 'req/s', 'p99 ms', '2xx', 'other'];
 const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]!.length)));
-const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]!) : c.padStart(widths[i]!))).join('  ');
+const line = (cells: string[]) =>
+  cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]!) : c.padStart(widths[i]!))).join('  ');
 console.log(line(header));
 for (const row of rows) console.log(line(row));
-if (next - ready.firstQuestion! > ready.questions!) console.log('Note: the answer run used up its questions; raise BENCH_QUESTIONS.');
+if (next - ready.firstQuestion! > ready.questions!)
+  console.log('Note: the answer run used up its questions; raise BENCH_QUESTIONS.');

@@ -21,12 +21,28 @@ if (kind === 'bare') {
   const { ctx } = server;
   await seedDemo(ctx);
   const at = new Date().toISOString();
-  const customerId = createCustomer(ctx.db, { name: 'Bench User', phone: '9999999999', mpinHash: 'scrypt$1$1$1$x$x', referrerId: null, welcomePoints: 0, referralBonus: 0, at });
+  const customerId = createCustomer(ctx.db, {
+    name: 'Bench User',
+    phone: '9999999999',
+    mpinHash: 'scrypt$1$1$1$x$x',
+    referrerId: null,
+    welcomePoints: 0,
+    referralBonus: 0,
+    at,
+  });
   sql(ctx.db, 'UPDATE customers SET points = ? WHERE id = ?').run(1_000_000_000, customerId);
   // A subcategory of its own for the answer run: each answer needs a question not yet answered.
-  const sub = Number(sql(ctx.db, "INSERT INTO subcategories (category_id, name, description, status, created_at, updated_at) VALUES (1, 'Bench', 'Bench', 1, ?, ?)").run(at, at).lastInsertRowid);
+  const sub = Number(
+    sql(
+      ctx.db,
+      "INSERT INTO subcategories (category_id, name, description, status, created_at, updated_at) VALUES (1, 'Bench', 'Bench', 1, ?, ?)",
+    ).run(at, at).lastInsertRowid,
+  );
   const count = Number(process.env.BENCH_QUESTIONS ?? 300_000);
-  const insert = sql(ctx.db, 'INSERT INTO questions (subcategory_id, question, points, attempt_point, created_at) VALUES (?, ?, 20, 5, ?)');
+  const insert = sql(
+    ctx.db,
+    'INSERT INTO questions (subcategory_id, question, points, attempt_point, created_at) VALUES (?, ?, 20, 5, ?)',
+  );
   let first = 0;
   ctx.db.transaction(() => {
     for (let i = 0; i < count; i++) {
@@ -36,5 +52,13 @@ if (kind === 'bare') {
   })();
   const fetchSub = (sql(ctx.db, "SELECT id FROM subcategories WHERE name = 'Movies'").get() as { id: number }).id;
   const url = await server.start();
-  console.log(JSON.stringify({ url, token: ctx.tokens.create(customerId), fetchSubcategory: fetchSub, firstQuestion: first, questions: count }));
+  console.log(
+    JSON.stringify({
+      url,
+      token: ctx.tokens.create(customerId),
+      fetchSubcategory: fetchSub,
+      firstQuestion: first,
+      questions: count,
+    }),
+  );
 }

@@ -38,7 +38,8 @@ export function createContext(settings: Settings, overrides: ContextOverrides = 
   const clock = overrides.clock ?? systemClock;
   const db = overrides.db ?? openDatabase(settings.dbPath);
   const limiter = new RateLimiter(clock, settings.rateWindowSeconds * 1000);
-  const devOutbox = settings.dev && !overrides.otpSender ? new DevOtpSender(() => clock.now(), overrides.printSms) : null;
+  const devOutbox =
+    settings.dev && !overrides.otpSender ? new DevOtpSender(() => clock.now(), overrides.printSms) : null;
   const sender = overrides.otpSender ?? devOutbox ?? new NoGatewayOtpSender();
   const uploadsDir = join(settings.mediaDir, 'uploads');
   mkdirSync(uploadsDir, { recursive: true });

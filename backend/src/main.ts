@@ -5,7 +5,10 @@ async function main(): Promise<void> {
   const settings = readSettings();
   const server = await buildServer(settings);
   const url = await server.start();
-  if (!settings.dev) console.log('No SMS gateway is configured: sign-up and MPIN reset codes cannot be delivered (MURVEL_DEV=1 prints them).');
+  if (!settings.dev)
+    console.log(
+      'No SMS gateway is configured: sign-up and MPIN reset codes cannot be delivered (MURVEL_DEV=1 prints them).',
+    );
   console.log(`Murvel backend listening on ${url}`);
   const shutdown = () => {
     server.stop().then(
@@ -18,6 +21,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((err: unknown) => {
-  console.error(err instanceof SettingsError ? err.message : `Murvel backend failed to start: ${(err as Error).message}`);
+  console.error(
+    err instanceof SettingsError ? err.message : `Murvel backend failed to start: ${(err as Error).message}`,
+  );
   process.exit(1);
 });

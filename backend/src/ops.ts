@@ -3,7 +3,14 @@ import { createContext, type AppContext } from './context.ts';
 import { judgeQuestion } from './domain/judging.ts';
 import { OperatorError } from './domain/operator_error.ts';
 import { decideRedeem } from './domain/redemption.ts';
-import { addQuestion, catalogue, pendingWork, sendNotification, setAccountStatus, users } from './ops/operator_actions.ts';
+import {
+  addQuestion,
+  catalogue,
+  pendingWork,
+  sendNotification,
+  setAccountStatus,
+  users,
+} from './ops/operator_actions.ts';
 import { seedDemo } from './seed/demo_seed.ts';
 import { writeMissingPictures } from './seed/picture_writer.ts';
 import { PHONE_PATTERN } from './shared/fields.ts';
@@ -27,12 +34,14 @@ The database is MURVEL_DB, as for the server.`;
 class UsageError extends Error {}
 
 function id(value: string | undefined, what: string): number {
-  if (!value || !/^\d{1,9}$/.test(value) || Number(value) < 1) throw new UsageError(`Give the ${what} as a positive whole number.`);
+  if (!value || !/^\d{1,9}$/.test(value) || Number(value) < 1)
+    throw new UsageError(`Give the ${what} as a positive whole number.`);
   return Number(value);
 }
 
 function phone(value: string | undefined): string {
-  if (!value || !PHONE_PATTERN.test(value)) throw new UsageError('Give the phone number as 10 digits, for example 9876543210.');
+  if (!value || !PHONE_PATTERN.test(value))
+    throw new UsageError('Give the phone number as 10 digits, for example 9876543210.');
   return value;
 }
 
@@ -43,11 +52,17 @@ function text(value: string | boolean | undefined, flag: string): string {
 }
 
 function amount(value: string | boolean | undefined, flag: string): number {
-  if (typeof value !== 'string' || !/^\d{1,6}$/.test(value)) throw new UsageError(`--${flag} needs a whole number of points.`);
+  if (typeof value !== 'string' || !/^\d{1,6}$/.test(value))
+    throw new UsageError(`--${flag} needs a whole number of points.`);
   return Number(value);
 }
 
-async function run(ctx: AppContext, verb: string, args: string[], flags: Record<string, string | boolean | undefined>): Promise<string> {
+async function run(
+  ctx: AppContext,
+  verb: string,
+  args: string[],
+  flags: Record<string, string | boolean | undefined>,
+): Promise<string> {
   switch (verb) {
     case 'pending': {
       const { questions, redeems } = pendingWork(ctx);
@@ -56,20 +71,32 @@ async function run(ctx: AppContext, verb: string, args: string[], flags: Record<
       for (const q of questions) lines.push(`  #${q.id} [${q.subcategory}] ${q.question}  (Yes ${q.yes}, No ${q.no})`);
       lines.push('Redeem requests waiting for a decision:');
       if (redeems.length === 0) lines.push('  (none)');
-      for (const r of redeems) lines.push(`  #${r.id} ${r.reward} for ${r.name} (${r.phone}), ${r.points} points, asked ${r.created_at}`);
+      for (const r of redeems)
+        lines.push(`  #${r.id} ${r.reward} for ${r.name} (${r.phone}), ${r.points} points, asked ${r.created_at}`);
       return lines.join('\n');
     }
     case 'catalogue':
-      return catalogue(ctx)
-        .map((r) => `category #${r.category_id} ${r.category} / subcategory #${r.subcategory_id} ${r.subcategory}: ${r.open_questions} open questions`)
-        .join('\n') || 'The catalogue is empty (try "seed").';
+      return (
+        catalogue(ctx)
+          .map(
+            (r) =>
+              `category #${r.category_id} ${r.category} / subcategory #${r.subcategory_id} ${r.subcategory}: ${r.open_questions} open questions`,
+          )
+          .join('\n') || 'The catalogue is empty (try "seed").'
+      );
     case 'users':
-      return users(ctx)
-        .map((u) => `#${u.id} ${u.phone} ${u.name}: ${u.points} points, ${u.status === 1 ? 'active' : 'deactivated'}, referral code ${u.referral_code}`)
-        .join('\n') || 'No accounts yet.';
+      return (
+        users(ctx)
+          .map(
+            (u) =>
+              `#${u.id} ${u.phone} ${u.name}: ${u.points} points, ${u.status === 1 ? 'active' : 'deactivated'}, referral code ${u.referral_code}`,
+          )
+          .join('\n') || 'No accounts yet.'
+      );
     case 'judge': {
       const winner = flags.winner;
-      if (winner !== undefined && winner !== 'Yes' && winner !== 'No') throw new UsageError('--winner must be Yes or No.');
+      if (winner !== undefined && winner !== 'Yes' && winner !== 'No')
+        throw new UsageError('--winner must be Yes or No.');
       if (args.length === 0) throw new UsageError('Give the question id as a positive whole number.');
       const ids = args.map((a) => id(a, 'question id'));
       // Each question is its own transaction: one refusal does not undo the others.
@@ -81,8 +108,18 @@ async function run(ctx: AppContext, verb: string, args: string[], flags: Record<
     }
     case 'approve':
     case 'reject': {
-      const remarks = flags.remarks === undefined ? (verb === 'approve' ? 'Your reward is on its way.' : 'Please contact support for details.') : text(flags.remarks, 'remarks');
-      const s = decideRedeem(ctx, id(args[0], 'redeem request id'), verb === 'approve' ? 'approved' : 'rejected', remarks);
+      const remarks =
+        flags.remarks === undefined
+          ? verb === 'approve'
+            ? 'Your reward is on its way.'
+            : 'Please contact support for details.'
+          : text(flags.remarks, 'remarks');
+      const s = decideRedeem(
+        ctx,
+        id(args[0], 'redeem request id'),
+        verb === 'approve' ? 'approved' : 'rejected',
+        remarks,
+      );
       const refund = s.status === 'rejected' ? `; ${s.points} points returned` : '';
       return `Redeem request #${s.requestId} (${s.rewardName} for ${s.customerPhone}) ${s.status}${refund}. The user was notified.`;
     }
@@ -96,7 +133,13 @@ async function run(ctx: AppContext, verb: string, args: string[], flags: Record<
       return r.changed ? `${r.name} (${args[0]}) is now ${verb}d.` : `${r.name} (${args[0]}) was already ${verb}d.`;
     }
     case 'add-question': {
-      const qid = addQuestion(ctx, id(args[0], 'subcategory id'), text(flags.question, 'question'), amount(flags.points, 'points'), amount(flags['attempt-point'], 'attempt-point'));
+      const qid = addQuestion(
+        ctx,
+        id(args[0], 'subcategory id'),
+        text(flags.question, 'question'),
+        amount(flags.points, 'points'),
+        amount(flags['attempt-point'], 'attempt-point'),
+      );
       return `Question #${qid} added.`;
     }
     case 'seed': {
@@ -139,7 +182,8 @@ async function main(): Promise<number> {
   } catch (err) {
     if (err instanceof UsageError) console.error(`${err.message}\n\n${USAGE}`);
     else if (err instanceof OperatorError || err instanceof SettingsError) console.error(err.message);
-    else if ((err as { code?: string }).code?.startsWith('ERR_PARSE_ARGS')) console.error(`${(err as Error).message}\n\n${USAGE}`);
+    else if ((err as { code?: string }).code?.startsWith('ERR_PARSE_ARGS'))
+      console.error(`${(err as Error).message}\n\n${USAGE}`);
     else console.error(`Failed: ${(err as Error).message}`);
     return 2;
   } finally {

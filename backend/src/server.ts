@@ -56,7 +56,13 @@ export async function buildServer(settings: Settings, overrides: ContextOverride
     throwFileSizeLimit: true,
     limits: { fileSize: settings.maxPictureBytes, files: 1, fields: 12, fieldSize: 1024, parts: 14, headerPairs: 50 },
   });
-  await app.register(fastifyStatic, { root: settings.mediaDir, prefix: '/media/', index: false, list: false, maxAge: '1h' });
+  await app.register(fastifyStatic, {
+    root: settings.mediaDir,
+    prefix: '/media/',
+    index: false,
+    list: false,
+    maxAge: '1h',
+  });
 
   app.addHook('onRequest', async (request) => {
     if (request.method === 'GET' && request.url.startsWith('/media/seed/')) {
@@ -70,11 +76,19 @@ export async function buildServer(settings: Settings, overrides: ContextOverride
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    if (status === 500) console.error(`Internal error on ${request.method} ${request.routeOptions.url ?? 'unknown route'}: ${error.message}`);
-    const message = status === 500 ? 'Something went wrong on our side. Please try again.' : (ERROR_TEXTS[error.code] ?? 'The request could not be understood');
+    if (status === 500)
+      console.error(
+        `Internal error on ${request.method} ${request.routeOptions.url ?? 'unknown route'}: ${error.message}`,
+      );
+    const message =
+      status === 500
+        ? 'Something went wrong on our side. Please try again.'
+        : (ERROR_TEXTS[error.code] ?? 'The request could not be understood');
     return reply.code(status).send({ status: false, success: false, message, details: { reason: message } });
   });
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: false, success: false, message: 'Not found' }));
+  app.setNotFoundHandler((_request, reply) =>
+    reply.code(404).send({ status: false, success: false, message: 'Not found' }),
+  );
 
   app.get('/', async () => ({ status: true, message: 'Murvel backend' }));
   devRoutes(app, ctx);

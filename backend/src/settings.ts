@@ -77,7 +77,7 @@ export class SettingsError extends Error {}
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const parsed = envSchema.safeParse(env);
   if (!parsed.success) {
-    const lines = parsed.error.issues.map((p) => `${p.path.join(".")}: ${p.message}`);
+    const lines = parsed.error.issues.map((p) => `${p.path.join('.')}: ${p.message}`);
     throw new SettingsError(`Invalid settings:\n  ${lines.join('\n  ')}`);
   }
   const e = parsed.data;

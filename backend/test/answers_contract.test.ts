@@ -14,7 +14,8 @@ before(async () => {
 });
 after(() => t.close());
 
-const balance = async (client: { get(path: string): Promise<{ body: any }> }) => (await client.get('/profile')).body.data.points as number;
+const balance = async (client: { get(path: string): Promise<{ body: any }> }) =>
+  (await client.get('/profile')).body.data.points as number;
 
 describe('answers', () => {
   test('an accepted answer says "success", costs attempt_point and is not offered again', async () => {
@@ -86,7 +87,10 @@ describe('judging', () => {
       assert.match(note.title, won ? /You won 25 points/ : /Opinion result/);
       assert.equal(note.data.question_id, qid);
     }
-    assert.ok(t.push.sent.some((p) => p.deviceTokens.includes('device-of-first-user')), 'the push seam got the winner');
+    assert.ok(
+      t.push.sent.some((p) => p.deviceTokens.includes('device-of-first-user')),
+      'the push seam got the winner',
+    );
     assert.equal((await users[0]!.client.get(`/questions/${subcategoryId}`)).body.questions.length, 0);
     const late = await signUp(t.base);
     assert.match((await late.client.post('/answers', { question_id: qid, answer: 'Yes' })).body.message, /closed/);

@@ -41,10 +41,25 @@ describe('signup', () => {
   });
 
   const refusals: [string, Record<string, string>, string, string][] = [
-    ['a phone that is not an Indian mobile number', { name: 'Ravi', phone: '5123456789', referral_code: '' }, 'phone', 'Enter a valid 10-digit phone number'],
-    ['a name with digits', { name: 'Ravi 2', phone: '9811111111', referral_code: '' }, 'name', 'Name can contain only letters and spaces'],
+    [
+      'a phone that is not an Indian mobile number',
+      { name: 'Ravi', phone: '5123456789', referral_code: '' },
+      'phone',
+      'Enter a valid 10-digit phone number',
+    ],
+    [
+      'a name with digits',
+      { name: 'Ravi 2', phone: '9811111111', referral_code: '' },
+      'name',
+      'Name can contain only letters and spaces',
+    ],
     ['a name of only spaces', { name: '   ', phone: '9811111112', referral_code: '' }, 'name', 'Name is required'],
-    ['an unknown referral code', { name: 'Ravi', phone: '9811111113', referral_code: 'NOSUCHCODE' }, 'referral_code', 'Invalid referral code'],
+    [
+      'an unknown referral code',
+      { name: 'Ravi', phone: '9811111113', referral_code: 'NOSUCHCODE' },
+      'referral_code',
+      'Invalid referral code',
+    ],
   ];
   for (const [what, body, field, text] of refusals) {
     test(`refuses ${what} in details.field_errors.${field}`, async () => {
@@ -52,7 +67,11 @@ describe('signup', () => {
       assertShape(res.body, { status: 'boolean', message: 'string', details: 'object' });
       assert.equal(res.body.status, false);
       assert.deepEqual(res.body.details.field_errors[field], [text]);
-      assert.equal(t.sms.some((line) => line.includes(body.phone!)), false, 'no code sent');
+      assert.equal(
+        t.sms.some((line) => line.includes(body.phone!)),
+        false,
+        'no code sent',
+      );
     });
   }
 
@@ -111,7 +130,11 @@ describe('signup', () => {
     assert.equal(other.body.status, false, 'a different code');
     const late = structuredClone(details);
     t.clock.advance(t.server.ctx.settings.verifiedWindowSeconds * 1000 + 1);
-    assert.equal((await anon.post('/signup', { ...late, otp, mpin: '1111' })).body.status, false, 'too long after verifying');
+    assert.equal(
+      (await anon.post('/signup', { ...late, otp, mpin: '1111' })).body.status,
+      false,
+      'too long after verifying',
+    );
   });
 
   test('OTP requests are rate-limited per phone', async () => {
@@ -175,7 +198,9 @@ describe('login', () => {
 test('parallel guesses cannot get past the login limit', async () => {
   const user = await signUp(t.base, { mpin: '2580' });
   const limit = t.server.ctx.settings.loginAttemptsPerWindow;
-  const guesses = await Promise.all(Array.from({ length: limit + 5 }, (_, i) => anon.post('/login', { phone: user.phone, mpin: String(1000 + i) })));
+  const guesses = await Promise.all(
+    Array.from({ length: limit + 5 }, (_, i) => anon.post('/login', { phone: user.phone, mpin: String(1000 + i) })),
+  );
   assert.equal(guesses.filter((g) => g.status === 401).length, limit);
   assert.equal(guesses.filter((g) => g.status === 429).length, 5);
 });

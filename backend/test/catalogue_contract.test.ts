@@ -19,7 +19,18 @@ test('banners are a bare array whose pictures the server itself serves as PNG', 
   assert.equal(res.status, 200);
   assert.ok(Array.isArray(res.body) && res.body.length >= 3, 'at least three banners');
   for (const [i, b] of res.body.entries()) {
-    assertShape(b, { id: 'integer', location: 'string', link: 'string', expiry_date: 'string', image: 'string', created_at: 'string' }, `banner ${i}`);
+    assertShape(
+      b,
+      {
+        id: 'integer',
+        location: 'string',
+        link: 'string',
+        expiry_date: 'string',
+        image: 'string',
+        created_at: 'string',
+      },
+      `banner ${i}`,
+    );
   }
   const picture = await fetch(res.body[0].image);
   assert.equal(picture.status, 200);
@@ -35,7 +46,18 @@ test('categories answer with success and data, each with an integer id and a nam
   assert.equal(res.body.success, true);
   assert.ok(res.body.data.length >= 6);
   for (const c of res.body.data) {
-    assertShape(c, { id: 'integer', name: 'string', description: 'string', image: 'string', created_at: 'string', updated_at: 'string' }, c.name);
+    assertShape(
+      c,
+      {
+        id: 'integer',
+        name: 'string',
+        description: 'string',
+        image: 'string',
+        created_at: 'string',
+        updated_at: 'string',
+      },
+      c.name,
+    );
   }
   assert.deepEqual(
     res.body.data.slice(0, 6).map((c: { name: string }) => c.name),
@@ -51,7 +73,19 @@ test('every subcategory has a description and 3 to 5 questions with integer poin
     assert.equal(subs.status, 200);
     assert.ok(Array.isArray(subs.body.data) && subs.body.data.length >= 2);
     for (const s of subs.body.data) {
-      assertShape(s, { id: 'integer', category_id: 'integer', name: 'string', description: 'string', status: 'integer', created_at: 'string', updated_at: 'string' }, s.name);
+      assertShape(
+        s,
+        {
+          id: 'integer',
+          category_id: 'integer',
+          name: 'string',
+          description: 'string',
+          status: 'integer',
+          created_at: 'string',
+          updated_at: 'string',
+        },
+        s.name,
+      );
       assert.equal(s.status, 1);
       const qs = await user.get(`/questions/${s.id}`);
       assert.equal(qs.status, 200);
@@ -59,13 +93,20 @@ test('every subcategory has a description and 3 to 5 questions with integer poin
       assert.equal(qs.body.status, 'success');
       assert.ok(Array.isArray(qs.body.questions));
       for (const q of qs.body.questions) {
-        assertShape(q, { id: 'integer', question: 'string', points: 'integer', attempt_point: 'integer', created_at: 'string|null' }, `question ${q.id}`);
+        assertShape(
+          q,
+          { id: 'integer', question: 'string', points: 'integer', attempt_point: 'integer', created_at: 'string|null' },
+          `question ${q.id}`,
+        );
         assert.ok(q.points > 0 && q.attempt_point > 0);
       }
       sizes.push(qs.body.questions.length);
     }
   }
-  assert.ok(sizes.every((n) => n >= 3 && n <= 5), `set sizes ${sizes}`);
+  assert.ok(
+    sizes.every((n) => n >= 3 && n <= 5),
+    `set sizes ${sizes}`,
+  );
   assert.ok(sizes.includes(3));
 });
 
@@ -88,7 +129,13 @@ test('FAQ entries carry question and answer texts', async () => {
   assert.equal(res.status, 200);
   assert.ok(res.body.data.length >= 5);
   for (const f of res.body.data) {
-    assertShape(f, { id: 'integer', question: 'string|null', answer: 'string|null', created_at: 'string|null', updated_at: 'string|null' });
+    assertShape(f, {
+      id: 'integer',
+      question: 'string|null',
+      answer: 'string|null',
+      created_at: 'string|null',
+      updated_at: 'string|null',
+    });
   }
   const monthly = res.body.data.find((f: { question: string }) => /How many rewards/.test(f.question));
   assert.match(monthly.answer, new RegExp(`Up to ${t.server.ctx.settings.monthlyRedemptions} redemptions`));

@@ -41,7 +41,11 @@ test('pages carry slices of both lists, newest first, and both are empty after t
   }
   assert.deepEqual(
     pages.map((p) => [p.answers.length, p.redeem_requests.length]),
-    [[3, 1], [1, 0], [0, 0]],
+    [
+      [3, 1],
+      [1, 0],
+      [0, 0],
+    ],
   );
   for (const a of [...pages[0].answers, ...pages[1].answers]) assertShape(a, ANSWER_KEYS);
   assert.deepEqual(

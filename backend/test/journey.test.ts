@@ -34,7 +34,11 @@ test('sign up, answer a set, get judged, see WIN and LOSS, redeem, get approved,
   const cricket = categories.find((c: { name: string }) => c.name === 'Cricket');
   const subs = (await me.client.get(`/subcategories/${cricket.id}`)).body.data;
   const t20 = subs.find((s: { name: string }) => s.name === 'T20 Fever');
-  const questions = (await me.client.get(`/questions/${t20.id}`)).body.questions as { id: number; points: number; attempt_point: number }[];
+  const questions = (await me.client.get(`/questions/${t20.id}`)).body.questions as {
+    id: number;
+    points: number;
+    attempt_point: number;
+  }[];
   assert.equal(questions.length, 3);
 
   const mine = ['Yes', 'Yes', 'No'];
@@ -55,7 +59,9 @@ test('sign up, answer a set, get judged, see WIN and LOSS, redeem, get approved,
   assert.equal(judged.stdout.match(/judged: "(Yes|No)" wins/g)?.length, 3);
 
   const answers = (await me.client.get('/customer-answers?page=1')).body.data.answers.reverse();
-  const marks = answers.map((a: { is_pending: boolean; points: number }) => (a.is_pending ? 'PENDING' : a.points === 0 ? 'LOSS' : 'WIN'));
+  const marks = answers.map((a: { is_pending: boolean; points: number }) =>
+    a.is_pending ? 'PENDING' : a.points === 0 ? 'LOSS' : 'WIN',
+  );
   assert.deepEqual(marks, ['WIN', 'LOSS', 'LOSS']);
   const won = questions[0]!.points;
   const spent = questions.reduce((sum, q) => sum + q.attempt_point, 0);
@@ -66,7 +72,9 @@ test('sign up, answer a set, get judged, see WIN and LOSS, redeem, get approved,
   const redeemed = await me.client.get(`/redeem-request/${affordable.id}`);
   assert.equal(redeemed.body.success, true);
   const listed = await ops(env, 'pending');
-  const requestId = new RegExp(`#(\\d+) ${affordable.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} for Journey Me`).exec(listed.stdout)?.[1];
+  const requestId = new RegExp(`#(\\d+) ${affordable.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} for Journey Me`).exec(
+    listed.stdout,
+  )?.[1];
   assert.ok(requestId, listed.stdout);
   const approved = await ops(env, 'approve', requestId, '--remarks', 'Code sent by SMS');
   assert.equal(approved.code, 0, approved.stderr);
@@ -90,5 +98,8 @@ test('sign up, answer a set, get judged, see WIN and LOSS, redeem, get approved,
   // The operator can also shut the account; the app then sees status 0.
   assert.equal((await ops(env, 'deactivate', me.phone)).code, 0);
   assert.equal((await me.client.get('/profile')).body.data.status, 0);
-  assert.equal((await new ApiClient(`${base}/api/customer`).post('/login', { phone: me.phone, mpin: '4321' })).body.status, true);
+  assert.equal(
+    (await new ApiClient(`${base}/api/customer`).post('/login', { phone: me.phone, mpin: '4321' })).body.status,
+    true,
+  );
 });

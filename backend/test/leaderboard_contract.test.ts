@@ -14,7 +14,13 @@ before(async () => {
 });
 after(() => t.close());
 
-const ENTRY_KEYS = { id: 'integer', name: 'string', email: 'string|null', points: 'integer', profile_pic: 'string|null' };
+const ENTRY_KEYS = {
+  id: 'integer',
+  name: 'string',
+  email: 'string|null',
+  points: 'integer',
+  profile_pic: 'string|null',
+};
 
 test('both periods rank by points earned, highest first, with the caller as current_user', async () => {
   const user = await signUp(t.base, { name: 'Champion Player' });
@@ -29,7 +35,11 @@ test('both periods rank by points earned, highest first, with the caller as curr
     assertShape(res.body.current_user, { rank: 'integer', points: 'integer' });
     for (const e of res.body.data) assertShape(e, ENTRY_KEYS, `${period} entry`);
     const points = res.body.data.map((e: { points: number }) => e.points);
-    assert.deepEqual(points, [...points].sort((a: number, b: number) => b - a), `${period} is in rank order`);
+    assert.deepEqual(
+      points,
+      [...points].sort((a: number, b: number) => b - a),
+      `${period} is in rank order`,
+    );
     assert.equal(res.body.data[0].name, 'Champion Player', period);
     assert.deepEqual(res.body.current_user, { rank: 1, points: 1500 }, period);
   }

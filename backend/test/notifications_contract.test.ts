@@ -64,8 +64,15 @@ test('the unread count sits beside status and falls as notifications are marked 
   assert.equal(marked.body.status, true);
   assert.equal((await client.get('/notifications/unread-count')).body.unread_count, 1);
   const page = (await client.get('/notifications?page=1')).body.data.data;
-  assert.deepEqual(page.map((n: { is_read: boolean }) => n.is_read), [true, true, false]);
-  assert.equal((await client.post('/notifications/mark-read', { ids: ids.slice(0, 2) })).body.status, true, 'marking again is harmless');
+  assert.deepEqual(
+    page.map((n: { is_read: boolean }) => n.is_read),
+    [true, true, false],
+  );
+  assert.equal(
+    (await client.post('/notifications/mark-read', { ids: ids.slice(0, 2) })).body.status,
+    true,
+    'marking again is harmless',
+  );
 });
 
 test("another user's ids are refused and nothing is marked, whichever token asks", async () => {
@@ -81,7 +88,11 @@ test("another user's ids are refused and nothing is marked, whichever token asks
   assert.equal(mixed.body.status, false, 'one foreign id refuses the whole request');
   assert.equal((await owner.client.get('/notifications/unread-count')).body.unread_count, 2);
   assert.equal((await stranger.client.get('/notifications/unread-count')).body.unread_count, 1);
-  assert.equal((await stranger.client.get('/notifications?page=1')).body.data.data.length, 1, 'each inbox holds only its own');
+  assert.equal(
+    (await stranger.client.get('/notifications?page=1')).body.data.data.length,
+    1,
+    'each inbox holds only its own',
+  );
 });
 
 test('mark-read refuses malformed ids', async () => {

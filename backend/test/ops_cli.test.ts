@@ -35,7 +35,17 @@ test('bad input exits non-zero with a message', async () => {
 });
 
 test('add a question, see it in the catalogue, notify and deactivate by phone', async () => {
-  const added = await ops(env, 'add-question', '1', '--question', 'Will it rain at the final?', '--points', '40', '--attempt-point', '10');
+  const added = await ops(
+    env,
+    'add-question',
+    '1',
+    '--question',
+    'Will it rain at the final?',
+    '--points',
+    '40',
+    '--attempt-point',
+    '10',
+  );
   assert.equal(added.code, 0, added.stderr);
   assert.match(added.stdout, /Question #\d+ added/);
   const [catalogue, notified, deactivated, reseeded] = await Promise.all([

@@ -75,13 +75,19 @@ test('a new profile has every key the app parses, with no address and no picture
   const res = await client.get('/profile');
   assertShape(res.body, { status: 'boolean', message: 'string', data: 'object' });
   assertShape(res.body.data, PROFILE_KEYS);
-  assert.deepEqual([res.body.data.phone, res.body.data.status, res.body.data.address, res.body.data.profile_pic, res.body.data.dob], [phone, 1, null, '', null]);
+  assert.deepEqual(
+    [res.body.data.phone, res.body.data.status, res.body.data.address, res.body.data.profile_pic, res.body.data.dob],
+    [phone, 1, null, '', null],
+  );
 });
 
 test('an update with a picture stores the fields and serves the picture back under a generated name', async () => {
   const { client, phone } = await signUp(t.base);
   const picture = smallPng();
-  const res = await client.postForm('/profile', form(fieldsFor(phone, { dob: '1994-08-15' }), picture, '../../evil.png'));
+  const res = await client.postForm(
+    '/profile',
+    form(fieldsFor(phone, { dob: '1994-08-15' }), picture, '../../evil.png'),
+  );
   assert.match(res.headers.get('content-type') ?? '', /application\/json/);
   assertShape(res.body, { status: 'boolean', message: 'string' });
   assert.equal(res.body.status, true);
@@ -115,7 +121,12 @@ test('refusals carry details.reason and change nothing', async () => {
   const { client, phone } = await signUp(t.base, { name: 'Unchanged' });
   const tooBig = new Blob([Buffer.concat([Buffer.from(await smallPng().arrayBuffer()), Buffer.alloc(8192)])]);
   const cases: [string, FormData, number, RegExp][] = [
-    ['a picture that is not an image', form(fieldsFor(phone), new Blob(['<html>not a picture</html>'])), 422, /must be a PNG, JPEG, GIF or WebP/],
+    [
+      'a picture that is not an image',
+      form(fieldsFor(phone), new Blob(['<html>not a picture</html>'])),
+      422,
+      /must be a PNG, JPEG, GIF or WebP/,
+    ],
     ['an oversized picture', form(fieldsFor(phone), tooBig), 413, /too large/],
     ['an empty name', form(fieldsFor(phone, { name: '' })), 422, /Name is required/],
     ['a bad e-mail', form(fieldsFor(phone, { email: 'sita@' })), 422, /valid email/],

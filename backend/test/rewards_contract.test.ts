@@ -31,7 +31,12 @@ describe('reward catalogue', () => {
     const { client } = await signUp(t.base);
     const res = await client.get('/rewards');
     assert.equal(res.status, 200);
-    assertShape(res.body, { status: 'boolean', data: 'array', monthly_redemptions: 'integer', remaining_redemptions: 'integer' });
+    assertShape(res.body, {
+      status: 'boolean',
+      data: 'array',
+      monthly_redemptions: 'integer',
+      remaining_redemptions: 'integer',
+    });
     assert.equal(res.body.remaining_redemptions, 2);
     assert.ok(res.body.data.length >= 5);
     for (const r of res.body.data) assertShape(r, REWARD_KEYS, r.name);
@@ -59,11 +64,21 @@ describe('redeem requests', () => {
     assert.equal((await user.client.get('/rewards')).body.remaining_redemptions, 1);
 
     const pending = (await user.client.get('/customer-answers?page=1')).body.data.redeem_requests[0];
-    assert.deepEqual([pending.reward_name, pending.points, pending.status, pending.remarks], ['Tea Voucher', 120, 'pending', null]);
+    assert.deepEqual(
+      [pending.reward_name, pending.points, pending.status, pending.remarks],
+      ['Tea Voucher', 120, 'pending', null],
+    );
 
     decideRedeem(t.server.ctx, res.body.data.id, 'approved', 'Sent by SMS.');
     const approved = (await user.client.get('/customer-answers?page=1')).body.data.redeem_requests[0];
-    assertShape(approved, { reward_name: 'string', points: 'integer', status: 'string', remarks: 'string', approved_at: 'string', created_at: 'string' });
+    assertShape(approved, {
+      reward_name: 'string',
+      points: 'integer',
+      status: 'string',
+      remarks: 'string',
+      approved_at: 'string',
+      created_at: 'string',
+    });
     assert.equal(approved.status, 'approved');
     assert.equal(approved.remarks, 'Sent by SMS.');
     const note = (await user.client.get('/notifications?page=1')).body.data.data[0];

@@ -25,7 +25,11 @@ describe('CORS', () => {
     test(`${what} ${allowed ? 'is' : 'is not'} allowed`, async () => {
       const preflight = await fetch(`${t.api}/login`, {
         method: 'OPTIONS',
-        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,authorization' },
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type,authorization',
+        },
       });
       assert.equal(preflight.headers.get('access-control-allow-origin'), allowed);
       const get = await fetch(`${t.api}/categories`, { headers: { Origin: origin } });
@@ -43,7 +47,11 @@ describe('request limits and malformed bodies', () => {
   });
 
   test('broken JSON and unknown routes answer with envelopes', async () => {
-    const broken = await fetch(`${t.api}/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"phone":' });
+    const broken = await fetch(`${t.api}/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"phone":',
+    });
     assert.equal(broken.status, 400);
     assert.equal(((await broken.json()) as { status: boolean }).status, false);
     const missing = await fetch(`${t.api}/nothing-here`);
@@ -92,7 +100,11 @@ describe('dev outbox', () => {
       await client.as(token).get('/profile?x=%ZZ');
       assert.ok(token && codes[0]);
       for (const secret of [token, codes[0]!, '8642']) {
-        assert.equal(lines.some((line) => line.includes(secret)), false, 'a secret reached the console');
+        assert.equal(
+          lines.some((line) => line.includes(secret)),
+          false,
+          'a secret reached the console',
+        );
       }
     } finally {
       Object.assign(console, saved);
@@ -105,7 +117,11 @@ describe('dev outbox', () => {
     const server = await buildServer(settings);
     try {
       const base = await server.start();
-      const res = await new ApiClient(`${base}/api/customer`).post('/signup', { name: 'No Gateway', phone: '9876500000', referral_code: '' });
+      const res = await new ApiClient(`${base}/api/customer`).post('/signup', {
+        name: 'No Gateway',
+        phone: '9876500000',
+        referral_code: '',
+      });
       assert.equal(res.body.status, false);
       assert.match(res.body.message, /Could not send the OTP/);
     } finally {
@@ -116,10 +132,15 @@ describe('dev outbox', () => {
 
 test('MPINs and tokens are not stored as given', async () => {
   const user = await signUp(t.base, { mpin: '7531' });
-  const row = t.server.ctx.db.prepare('SELECT mpin_hash FROM customers WHERE phone = ?').get(user.phone) as { mpin_hash: string };
+  const row = t.server.ctx.db.prepare('SELECT mpin_hash FROM customers WHERE phone = ?').get(user.phone) as {
+    mpin_hash: string;
+  };
   assert.match(row.mpin_hash, /^scrypt\$16384\$8\$1\$/);
   assert.equal(row.mpin_hash.includes('7531'), false);
   const stored = t.server.ctx.db.prepare('SELECT token_hash FROM auth_tokens').all() as { token_hash: string }[];
-  assert.equal(stored.some((r) => r.token_hash === user.token), false);
+  assert.equal(
+    stored.some((r) => r.token_hash === user.token),
+    false,
+  );
   assert.ok(stored.every((r) => /^[0-9a-f]{64}$/.test(r.token_hash)));
 });

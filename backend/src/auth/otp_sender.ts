@@ -29,7 +29,13 @@ export class DevOtpSender implements OtpSender {
     // development this line is the SMS.
     this.print(`SMS to ${to}: ${text}`);
     const list = this.outbox.get(phone) ?? [];
-    list.unshift({ to, phone, message: text, otp: /\b(\d{4})\b/.exec(text)?.[1] ?? null, sent_at: new Date(this.now()).toISOString() });
+    list.unshift({
+      to,
+      phone,
+      message: text,
+      otp: /\b(\d{4})\b/.exec(text)?.[1] ?? null,
+      sent_at: new Date(this.now()).toISOString(),
+    });
     this.outbox.set(phone, list.slice(0, KEEP_PER_PHONE));
   }
 

@@ -49,12 +49,21 @@ export class OtpService {
        VALUES (?, ?, ?, ?, ?, NULL)
        ON CONFLICT (phone, purpose) DO UPDATE SET code_hash = excluded.code_hash,
          expires_at = excluded.expires_at, tries_left = excluded.tries_left, verified_at = NULL`,
-    ).run(phone, purpose, hashCode(phone, purpose, code), now + this.settings.otpTtlSeconds * 1000, this.settings.otpMaxTries);
+    ).run(
+      phone,
+      purpose,
+      hashCode(phone, purpose, code),
+      now + this.settings.otpTtlSeconds * 1000,
+      this.settings.otpMaxTries,
+    );
     this.limiter.record(key);
     const minutes = minutesText(this.settings.otpTtlSeconds * 1000);
     const what = purpose === 'signup' ? 'sign-up' : 'MPIN reset';
     try {
-      await this.sender.send(phone, `${code} is your Murvel ${what} code. It expires in ${minutes}. Do not share it with anyone.`);
+      await this.sender.send(
+        phone,
+        `${code} is your Murvel ${what} code. It expires in ${minutes}. Do not share it with anyone.`,
+      );
     } catch {
       this.discard(phone, purpose);
       return { ok: false, message: 'Could not send the OTP right now. Please try again later.' };
@@ -65,7 +74,8 @@ export class OtpService {
   verify(phone: string, purpose: OtpPurpose, code: string): OtpOutcome {
     const row = this.row(phone, purpose);
     if (!row) return { ok: false, message: 'No OTP was requested for this number. Please request a new one.' };
-    if (row.expires_at <= this.clock.now()) return { ok: false, message: 'The OTP has expired. Please request a new one.' };
+    if (row.expires_at <= this.clock.now())
+      return { ok: false, message: 'The OTP has expired. Please request a new one.' };
     if (row.tries_left <= 0) return { ok: false, message: 'Too many wrong attempts. Please request a new OTP.' };
     if (!sameHash(row.code_hash, hashCode(phone, purpose, code))) {
       const left = row.tries_left - 1;
@@ -75,7 +85,11 @@ export class OtpService {
         : { ok: false, message: 'Incorrect OTP. Too many wrong attempts; please request a new OTP.' };
     }
     if (row.verified_at === null) {
-      sql(this.db, 'UPDATE otp_codes SET verified_at = ? WHERE phone = ? AND purpose = ?').run(this.clock.now(), phone, purpose);
+      sql(this.db, 'UPDATE otp_codes SET verified_at = ? WHERE phone = ? AND purpose = ?').run(
+        this.clock.now(),
+        phone,
+        purpose,
+      );
     }
     return { ok: true };
   }
@@ -94,9 +108,9 @@ export class OtpService {
   }
 
   private row(phone: string, purpose: OtpPurpose): CodeRow | undefined {
-    return sql(this.db, 'SELECT code_hash, expires_at, tries_left, verified_at FROM otp_codes WHERE phone = ? AND purpose = ?').get(
-      phone,
-      purpose,
-    ) as CodeRow | undefined;
+    return sql(
+      this.db,
+      'SELECT code_hash, expires_at, tries_left, verified_at FROM otp_codes WHERE phone = ? AND purpose = ?',
+    ).get(phone, purpose) as CodeRow | undefined;
   }
 }

@@ -29,9 +29,9 @@ export class TokenStore {
   }
 
   resolve(token: string): number | null {
-    const row = sql(this.db, 'SELECT customer_id, expires_at FROM auth_tokens WHERE token_hash = ?').get(hashToken(token)) as
-      | { customer_id: number; expires_at: number }
-      | undefined;
+    const row = sql(this.db, 'SELECT customer_id, expires_at FROM auth_tokens WHERE token_hash = ?').get(
+      hashToken(token),
+    ) as { customer_id: number; expires_at: number } | undefined;
     if (!row || row.expires_at <= this.clock.now()) return null;
     return row.customer_id;
   }

@@ -23,12 +23,14 @@ export function openQuestions(db: Db, subcategoryId: number, customerId: number)
      WHERE q.subcategory_id = ? AND q.judged_at IS NULL
        AND NOT EXISTS (SELECT 1 FROM answers a WHERE a.question_id = q.id AND a.customer_id = ?)
      ORDER BY q.id`,
-  ).all(subcategoryId, customerId) as Pick<QuestionRow, 'id' | 'question' | 'points' | 'attempt_point' | 'created_at'>[];
+  ).all(subcategoryId, customerId) as Pick<
+    QuestionRow,
+    'id' | 'question' | 'points' | 'attempt_point' | 'created_at'
+  >[];
 }
 
 export type AnswerOutcome =
-  | { ok: true; answerId: number; balance: number; question: QuestionRow }
-  | { ok: false; code: number; message: string };
+  { ok: true; answerId: number; balance: number; question: QuestionRow } | { ok: false; code: number; message: string };
 
 class ShortBalance extends Error {
   constructor(readonly needed: number) {
@@ -36,13 +38,23 @@ class ShortBalance extends Error {
   }
 }
 
-export function submitAnswer(db: Db, customer: CustomerRow, questionId: number, answer: 'Yes' | 'No', at: string): AnswerOutcome {
-  if (customer.status === 0) return { ok: false, code: 403, message: 'Your account is deactivated. Please contact support.' };
+export function submitAnswer(
+  db: Db,
+  customer: CustomerRow,
+  questionId: number,
+  answer: 'Yes' | 'No',
+  at: string,
+): AnswerOutcome {
+  if (customer.status === 0)
+    return { ok: false, code: 403, message: 'Your account is deactivated. Please contact support.' };
   const record = db.transaction((): AnswerOutcome => {
     const question = sql(db, 'SELECT * FROM questions WHERE id = ?').get(questionId) as QuestionRow | undefined;
     if (!question) return { ok: false, code: 404, message: 'This question does not exist.' };
     if (question.judged_at !== null) return { ok: false, code: 409, message: 'This question is closed for answers.' };
-    const done = sql(db, 'SELECT 1 FROM answers WHERE question_id = ? AND customer_id = ?').get(questionId, customer.id);
+    const done = sql(db, 'SELECT 1 FROM answers WHERE question_id = ? AND customer_id = ?').get(
+      questionId,
+      customer.id,
+    );
     if (done) return { ok: false, code: 409, message: 'You have already answered this question.' };
     const info = sql(
       db,
@@ -61,7 +73,11 @@ export function submitAnswer(db: Db, customer: CustomerRow, questionId: number, 
   } catch (err) {
     if (!(err instanceof ShortBalance)) throw err;
     const balance = balanceOf(db, customer.id);
-    return { ok: false, code: 402, message: `Not enough points: this question needs ${err.needed} points and your balance is ${balance}.` };
+    return {
+      ok: false,
+      code: 402,
+      message: `Not enough points: this question needs ${err.needed} points and your balance is ${balance}.`,
+    };
   }
 }
 

@@ -32,19 +32,30 @@ export function judgeQuestion(ctx: AppContext, questionId: number, tieWinner?: '
   const summary = db.transaction((): JudgeSummary => {
     const q = sql(db, 'SELECT * FROM questions WHERE id = ?').get(questionId) as QuestionRow | undefined;
     if (!q) throw new OperatorError(`Question ${questionId} does not exist.`);
-    if (q.judged_at !== null) throw new OperatorError(`Question ${questionId} was already judged (winner: ${q.winning_answer ?? 'none'}).`);
-    const answers = sql(db, 'SELECT id, customer_id, answer FROM answers WHERE question_id = ? AND is_pending = 1').all(questionId) as PendingAnswer[];
-    if (answers.length === 0) throw new OperatorError(`Question ${questionId} has no answers yet: there is nothing to judge.`);
+    if (q.judged_at !== null)
+      throw new OperatorError(`Question ${questionId} was already judged (winner: ${q.winning_answer ?? 'none'}).`);
+    const answers = sql(db, 'SELECT id, customer_id, answer FROM answers WHERE question_id = ? AND is_pending = 1').all(
+      questionId,
+    ) as PendingAnswer[];
+    if (answers.length === 0)
+      throw new OperatorError(`Question ${questionId} has no answers yet: there is nothing to judge.`);
     const yes = answers.filter((a) => a.answer === 'Yes').length;
     const no = answers.length - yes;
     let winner: 'Yes' | 'No' | null = yes > no ? 'Yes' : no > yes ? 'No' : null;
     if (winner === null) {
-      if (!tieWinner) throw new OperatorError(`Question ${questionId} is tied (${yes} Yes, ${no} No): pass --winner Yes or --winner No.`);
+      if (!tieWinner)
+        throw new OperatorError(
+          `Question ${questionId} is tied (${yes} Yes, ${no} No): pass --winner Yes or --winner No.`,
+        );
       winner = tieWinner;
     } else if (tieWinner && tieWinner !== winner) {
-      throw new OperatorError(`Question ${questionId} has a majority (${yes} Yes, ${no} No); --winner is only for ties.`);
+      throw new OperatorError(
+        `Question ${questionId} has a majority (${yes} Yes, ${no} No); --winner is only for ties.`,
+      );
     }
-    const ids = sql(db, 'SELECT s.id AS subcategory_id, s.category_id FROM subcategories s WHERE s.id = ?').get(q.subcategory_id) as {
+    const ids = sql(db, 'SELECT s.id AS subcategory_id, s.category_id FROM subcategories s WHERE s.id = ?').get(
+      q.subcategory_id,
+    ) as {
       subcategory_id: number;
       category_id: number;
     };
@@ -58,14 +69,31 @@ export function judgeQuestion(ctx: AppContext, questionId: number, tieWinner?: '
         if (points > 0) addEntry(db, a.customer_id, points, 'answer_win', a.id, at);
       }
       const note: NotificationInput = won
-        ? { title: `You won ${points} points!`, message: `Your answer "${a.answer}" to "${q.question}" matched the majority. ${points} points were added to your balance.`, type: 'answer_result' }
-        : { title: 'Opinion result', message: `Most people answered "${winner}" to "${q.question}". Better luck next time!`, type: 'answer_result' };
+        ? {
+            title: `You won ${points} points!`,
+            message: `Your answer "${a.answer}" to "${q.question}" matched the majority. ${points} points were added to your balance.`,
+            type: 'answer_result',
+          }
+        : {
+            title: 'Opinion result',
+            message: `Most people answered "${winner}" to "${q.question}". Better luck next time!`,
+            type: 'answer_result',
+          };
       note.data = { ...ids, question_id: q.id };
       notifier.store(a.customer_id, note);
       notes.push([a.customer_id, note]);
     }
     sql(db, 'UPDATE questions SET winning_answer = ?, judged_at = ? WHERE id = ?').run(winner, at, q.id);
-    return { questionId: q.id, question: q.question, winner, yes, no, winners, losers: answers.length - winners, pointsAwarded: winners * q.points };
+    return {
+      questionId: q.id,
+      question: q.question,
+      winner,
+      yes,
+      no,
+      winners,
+      losers: answers.length - winners,
+      pointsAwarded: winners * q.points,
+    };
   })();
   for (const [customerId, note] of notes) void notifier.deliver(customerId, note);
   return summary;

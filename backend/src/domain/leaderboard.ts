@@ -31,14 +31,22 @@ export function leaderboard(ctx: AppContext, period: Period, customerId: number)
   const mine = sql(ctx.db, `SELECT * FROM (${RANKING}) WHERE id = ?`).get(...args, customerId) as RankedRow | undefined;
   const ownPoints = mine
     ? mine.points
-    : ((sql(ctx.db, `SELECT COALESCE(SUM(amount), 0) AS points FROM point_entries WHERE customer_id = ? AND kind IN (${EARNED_KINDS.map(() => '?').join(', ')}) AND created_at >= ?`).get(
-        customerId,
-        ...args,
-      ) as { points: number }).points);
+    : (
+        sql(
+          ctx.db,
+          `SELECT COALESCE(SUM(amount), 0) AS points FROM point_entries WHERE customer_id = ? AND kind IN (${EARNED_KINDS.map(() => '?').join(', ')}) AND created_at >= ?`,
+        ).get(customerId, ...args) as { points: number }
+      ).points;
   return {
     entries: top
       .filter((r) => r.points > 0)
-      .map((r) => ({ id: r.id, name: r.name, email: r.email, points: r.points, profile_pic: ctx.mediaUrl(r.profile_pic) || null })),
+      .map((r) => ({
+        id: r.id,
+        name: r.name,
+        email: r.email,
+        points: r.points,
+        profile_pic: ctx.mediaUrl(r.profile_pic) || null,
+      })),
     // A deactivated user is not ranked, but still sees their own points.
     currentUser: { rank: mine ? mine.rank : null, points: ownPoints },
   };

@@ -6,9 +6,17 @@ import { sql } from '../db/statements.ts';
 // Kinds that count as "earned" for the leaderboards:
 export const EARNED_KINDS = ['answer_win', 'referral_bonus'] as const;
 
-export type EntryKind = 'welcome' | 'referral_bonus' | 'answer_cost' | 'answer_win' | 'redeem_hold' | 'redeem_refund' | 'demo';
+export type EntryKind =
+  'welcome' | 'referral_bonus' | 'answer_cost' | 'answer_win' | 'redeem_hold' | 'redeem_refund' | 'demo';
 
-export function addEntry(db: Db, customerId: number, amount: number, kind: EntryKind, refId: number | null, at: string): void {
+export function addEntry(
+  db: Db,
+  customerId: number,
+  amount: number,
+  kind: EntryKind,
+  refId: number | null,
+  at: string,
+): void {
   sql(db, 'UPDATE customers SET points = points + ? WHERE id = ?').run(amount, customerId);
   sql(db, 'INSERT INTO point_entries (customer_id, amount, kind, ref_id, created_at) VALUES (?, ?, ?, ?, ?)').run(
     customerId,
@@ -20,8 +28,19 @@ export function addEntry(db: Db, customerId: number, amount: number, kind: Entry
 }
 
 // Returns false (and changes nothing) when the balance is too small.
-export function spend(db: Db, customerId: number, amount: number, kind: EntryKind, refId: number | null, at: string): boolean {
-  const info = sql(db, 'UPDATE customers SET points = points - ? WHERE id = ? AND points >= ?').run(amount, customerId, amount);
+export function spend(
+  db: Db,
+  customerId: number,
+  amount: number,
+  kind: EntryKind,
+  refId: number | null,
+  at: string,
+): boolean {
+  const info = sql(db, 'UPDATE customers SET points = points - ? WHERE id = ? AND points >= ?').run(
+    amount,
+    customerId,
+    amount,
+  );
   if (info.changes === 0) return false;
   sql(db, 'INSERT INTO point_entries (customer_id, amount, kind, ref_id, created_at) VALUES (?, ?, ?, ?, ?)').run(
     customerId,

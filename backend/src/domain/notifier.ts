@@ -39,7 +39,9 @@ export class Notifier {
   // After the transaction has committed: a push failure must never undo or
   // block the stored notification.
   async deliver(customerId: number, input: NotificationInput): Promise<void> {
-    const rows = sql(this.db, 'SELECT token FROM device_tokens WHERE customer_id = ?').all(customerId) as { token: string }[];
+    const rows = sql(this.db, 'SELECT token FROM device_tokens WHERE customer_id = ?').all(customerId) as {
+      token: string;
+    }[];
     const data: Record<string, string> = { type: input.type };
     for (const [key, value] of Object.entries(input.data ?? {})) if (value != null) data[key] = String(value);
     try {

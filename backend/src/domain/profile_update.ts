@@ -15,12 +15,18 @@ const NO_DOB = new Set(['', 'Enter DOB', 'null']);
 export const profileFields = z.object({
   name: text('Name', 60),
   email: text('Email', 120).regex(/^[\w\-.]+@([\w-]+\.)+[\w-]{2,4}$/, 'Enter a valid email address'),
-  phone: z.string({ error: 'Phone number is required' }).trim().regex(PHONE_PATTERN, 'Enter a valid 10-digit phone number'),
+  phone: z
+    .string({ error: 'Phone number is required' })
+    .trim()
+    .regex(PHONE_PATTERN, 'Enter a valid 10-digit phone number'),
   state: text('State', 60),
   city: text('City', 60),
   address: text('Address', 200),
   district: text('District', 60),
-  pincode: z.string({ error: 'Pincode is required' }).trim().regex(/^\d{6}$/, 'Enter a valid 6-digit pincode'),
+  pincode: z
+    .string({ error: 'Pincode is required' })
+    .trim()
+    .regex(/^\d{6}$/, 'Enter a valid 6-digit pincode'),
   dob: z
     .string()
     .trim()

@@ -33,33 +33,42 @@ interface RedeemRow {
 // Rejected requests gave their points back, so they do not use up the month.
 export function usedThisMonth(ctx: AppContext, customerId: number): number {
   const since = periodStart(ctx.clock.now(), 'month', ctx.settings.utcOffsetMinutes);
-  const row = sql(ctx.db, "SELECT COUNT(*) AS n FROM redeem_requests WHERE customer_id = ? AND created_at >= ? AND status != 'rejected'").get(
-    customerId,
-    since,
-  ) as { n: number };
+  const row = sql(
+    ctx.db,
+    "SELECT COUNT(*) AS n FROM redeem_requests WHERE customer_id = ? AND created_at >= ? AND status != 'rejected'",
+  ).get(customerId, since) as { n: number };
   return row.n;
 }
 
 export function availableRewards(ctx: AppContext): RewardRow[] {
   const today = localDate(ctx.clock.now(), ctx.settings.utcOffsetMinutes);
-  return sql(ctx.db, "SELECT * FROM rewards WHERE status = 'active' AND expiry_date >= ? ORDER BY points, id").all(today) as RewardRow[];
+  return sql(ctx.db, "SELECT * FROM rewards WHERE status = 'active' AND expiry_date >= ? ORDER BY points, id").all(
+    today,
+  ) as RewardRow[];
 }
 
-export type RedeemOutcome = { ok: true; requestId: number; reward: RewardRow; balance: number } | { ok: false; code: number; message: string };
+export type RedeemOutcome =
+  { ok: true; requestId: number; reward: RewardRow; balance: number } | { ok: false; code: number; message: string };
 
 export function requestRedeem(ctx: AppContext, customer: CustomerRow, rewardId: number): RedeemOutcome {
   const { db, settings } = ctx;
-  if (customer.status === 0) return { ok: false, code: 403, message: 'Your account is deactivated. Please contact support.' };
+  if (customer.status === 0)
+    return { ok: false, code: 403, message: 'Your account is deactivated. Please contact support.' };
   const now = ctx.clock.now();
   const at = isoAt(now);
   return db.transaction((): RedeemOutcome => {
     const reward = sql(db, 'SELECT * FROM rewards WHERE id = ?').get(rewardId) as RewardRow | undefined;
-    if (!reward || reward.status !== 'active') return { ok: false, code: 404, message: 'This reward is not available.' };
+    if (!reward || reward.status !== 'active')
+      return { ok: false, code: 404, message: 'This reward is not available.' };
     if (reward.expiry_date < localDate(now, settings.utcOffsetMinutes)) {
       return { ok: false, code: 410, message: `This reward expired on ${reward.expiry_date}.` };
     }
     if (usedThisMonth(ctx, customer.id) >= settings.monthlyRedemptions) {
-      return { ok: false, code: 429, message: `You have used all ${settings.monthlyRedemptions} redemptions for this month.` };
+      return {
+        ok: false,
+        code: 429,
+        message: `You have used all ${settings.monthlyRedemptions} redemptions for this month.`,
+      };
     }
     const info = sql(
       db,
@@ -70,7 +79,8 @@ export function requestRedeem(ctx: AppContext, customer: CustomerRow, rewardId: 
     if (!spend(db, customer.id, reward.points, 'redeem_hold', requestId, at)) {
       throw new ShortPoints(reward.points);
     }
-    const balance = (sql(db, 'SELECT points FROM customers WHERE id = ?').get(customer.id) as { points: number }).points;
+    const balance = (sql(db, 'SELECT points FROM customers WHERE id = ?').get(customer.id) as { points: number })
+      .points;
     return { ok: true, requestId, reward, balance };
   })();
 }
@@ -87,7 +97,11 @@ export function redeem(ctx: AppContext, customer: CustomerRow, rewardId: number)
   } catch (err) {
     if (!(err instanceof ShortPoints)) throw err;
     const { points } = sql(ctx.db, 'SELECT points FROM customers WHERE id = ?').get(customer.id) as { points: number };
-    return { ok: false, code: 402, message: `Not enough points: this reward needs ${err.needed} points and your balance is ${points}.` };
+    return {
+      ok: false,
+      code: 402,
+      message: `Not enough points: this reward needs ${err.needed} points and your balance is ${points}.`,
+    };
   }
 }
 
@@ -99,7 +113,12 @@ export interface DecisionSummary {
   points: number;
 }
 
-export function decideRedeem(ctx: AppContext, requestId: number, decision: 'approved' | 'rejected', remarks: string): DecisionSummary {
+export function decideRedeem(
+  ctx: AppContext,
+  requestId: number,
+  decision: 'approved' | 'rejected',
+  remarks: string,
+): DecisionSummary {
   const { db, notifier } = ctx;
   const at = isoAt(ctx.clock.now());
   const done = db.transaction(() => {
@@ -118,14 +137,24 @@ export function decideRedeem(ctx: AppContext, requestId: number, decision: 'appr
     if (decision === 'rejected') addEntry(db, r.customer_id, r.points, 'redeem_refund', r.id, at);
     const note: NotificationInput =
       decision === 'approved'
-        ? { title: 'Redeem request approved', message: `Your request for ${reward.name} was approved. ${remarks}`, type: 'redeem' }
+        ? {
+            title: 'Redeem request approved',
+            message: `Your request for ${reward.name} was approved. ${remarks}`,
+            type: 'redeem',
+          }
         : {
             title: 'Redeem request rejected',
             message: `Your request for ${reward.name} was rejected and ${r.points} points were returned. ${remarks}`,
             type: 'redeem',
           };
     notifier.store(r.customer_id, note);
-    const summary: DecisionSummary = { requestId: r.id, status: decision, customerPhone: phone, rewardName: reward.name, points: r.points };
+    const summary: DecisionSummary = {
+      requestId: r.id,
+      status: decision,
+      customerPhone: phone,
+      rewardName: reward.name,
+      points: r.points,
+    };
     return { summary, note, customerId: r.customer_id };
   })();
   void notifier.deliver(done.customerId, done.note);

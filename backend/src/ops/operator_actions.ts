@@ -19,20 +19,27 @@ export function setAccountStatus(ctx: AppContext, phone: string, active: boolean
   if (!customer) throw new OperatorError(`No account has the phone number ${phone}.`);
   const status = active ? 1 : 0;
   if (customer.status === status) return { name: customer.name, changed: false };
-  sql(ctx.db, 'UPDATE customers SET status = ?, updated_at = ? WHERE id = ?').run(status, isoAt(ctx.clock.now()), customer.id);
+  sql(ctx.db, 'UPDATE customers SET status = ?, updated_at = ? WHERE id = ?').run(
+    status,
+    isoAt(ctx.clock.now()),
+    customer.id,
+  );
   return { name: customer.name, changed: true };
 }
 
-export function addQuestion(ctx: AppContext, subcategoryId: number, question: string, points: number, attemptPoint: number): number {
+export function addQuestion(
+  ctx: AppContext,
+  subcategoryId: number,
+  question: string,
+  points: number,
+  attemptPoint: number,
+): number {
   const sub = sql(ctx.db, 'SELECT id FROM subcategories WHERE id = ?').get(subcategoryId);
   if (!sub) throw new OperatorError(`Subcategory ${subcategoryId} does not exist (see "catalogue").`);
-  const info = sql(ctx.db, 'INSERT INTO questions (subcategory_id, question, points, attempt_point, created_at) VALUES (?, ?, ?, ?, ?)').run(
-    subcategoryId,
-    question,
-    points,
-    attemptPoint,
-    isoAt(ctx.clock.now()),
-  );
+  const info = sql(
+    ctx.db,
+    'INSERT INTO questions (subcategory_id, question, points, attempt_point, created_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(subcategoryId, question, points, attemptPoint, isoAt(ctx.clock.now()));
   return Number(info.lastInsertRowid);
 }
 
@@ -76,7 +83,13 @@ export function catalogue(ctx: AppContext) {
     `SELECT c.id AS category_id, c.name AS category, s.id AS subcategory_id, s.name AS subcategory,
        (SELECT COUNT(*) FROM questions q WHERE q.subcategory_id = s.id AND q.judged_at IS NULL) AS open_questions
      FROM categories c JOIN subcategories s ON s.category_id = c.id ORDER BY c.sort_order, c.id, s.id`,
-  ).all() as { category_id: number; category: string; subcategory_id: number; subcategory: string; open_questions: number }[];
+  ).all() as {
+    category_id: number;
+    category: string;
+    subcategory_id: number;
+    subcategory: string;
+    open_questions: number;
+  }[];
 }
 
 export function users(ctx: AppContext) {

@@ -33,8 +33,15 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.get('/categories', async () => {
-    const rows = sql(ctx.db, 'SELECT id, name, description, image, created_at, updated_at FROM categories ORDER BY sort_order, id').all() as CategoryRow[];
-    return { success: true, message: 'Categories fetched', data: rows.map((c) => ({ ...c, image: ctx.mediaUrl(c.image) })) };
+    const rows = sql(
+      ctx.db,
+      'SELECT id, name, description, image, created_at, updated_at FROM categories ORDER BY sort_order, id',
+    ).all() as CategoryRow[];
+    return {
+      success: true,
+      message: 'Categories fetched',
+      data: rows.map((c) => ({ ...c, image: ctx.mediaUrl(c.image) })),
+    };
   });
 
   app.get('/subcategories/:id', async (request, reply) => {
@@ -50,7 +57,10 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.get('/faqs', async () => {
-    const rows = sql(ctx.db, 'SELECT id, question, answer, created_at, updated_at FROM faqs ORDER BY sort_order, id').all();
+    const rows = sql(
+      ctx.db,
+      'SELECT id, question, answer, created_at, updated_at FROM faqs ORDER BY sort_order, id',
+    ).all();
     return { status: true, message: 'FAQs fetched', data: rows };
   });
 }

@@ -15,7 +15,8 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
   const outbox = ctx.devOutbox;
   if (!outbox) return;
   app.get('/dev/outbox', async (request, reply) => {
-    if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) return reply.code(403).send(refusal('The dev outbox is for local clients only'));
+    if (!LOOPBACK.has(request.socket.remoteAddress ?? ''))
+      return reply.code(403).send(refusal('The dev outbox is for local clients only'));
     const query = parse(outboxQuery, request.query);
     if (!query.ok) return reply.code(400).send(refusal(query.first));
     return { status: true, data: outbox.latest(query.data.phone) };

@@ -19,11 +19,10 @@ export function fcmRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (body.data.token === '') return { status: true, message: 'No device token to save' };
     const id = request.customer.id;
     ctx.db.transaction(() => {
-      sql(ctx.db, 'INSERT INTO device_tokens (customer_id, token, updated_at) VALUES (?, ?, ?) ON CONFLICT DO UPDATE SET updated_at = excluded.updated_at').run(
-        id,
-        body.data.token,
-        isoAt(ctx.clock.now()),
-      );
+      sql(
+        ctx.db,
+        'INSERT INTO device_tokens (customer_id, token, updated_at) VALUES (?, ?, ?) ON CONFLICT DO UPDATE SET updated_at = excluded.updated_at',
+      ).run(id, body.data.token, isoAt(ctx.clock.now()));
       // Tokens rotate; keep the few most recent devices, not every token ever seen.
       sql(
         ctx.db,

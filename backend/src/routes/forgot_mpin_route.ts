@@ -36,12 +36,20 @@ export function forgotMpinRoute(app: FastifyInstance, ctx: AppContext): void {
       ctx.otp.discard(phone, 'reset');
       const mpinHash = await hashMpin(fields.mpin!);
       ctx.db.transaction(() => {
-        sql(ctx.db, 'UPDATE customers SET mpin_hash = ?, updated_at = ? WHERE id = ?').run(mpinHash, isoAt(ctx.clock.now()), customer.id);
+        sql(ctx.db, 'UPDATE customers SET mpin_hash = ?, updated_at = ? WHERE id = ?').run(
+          mpinHash,
+          isoAt(ctx.clock.now()),
+          customer.id,
+        );
         // Whoever knew the old MPIN may hold a session; the reset ends them all.
         ctx.tokens.revokeAll(customer.id);
       })();
       ctx.limiter.clear(`login:${phone}`);
-      return { status: true, step: 'mpin_updated', message: 'Your MPIN has been reset. Please log in with your new MPIN.' };
+      return {
+        status: true,
+        step: 'mpin_updated',
+        message: 'Your MPIN has been reset. Please log in with your new MPIN.',
+      };
     }
     if (step === 'otp') {
       const checked = ctx.otp.verify(phone, 'reset', fields.otp!);

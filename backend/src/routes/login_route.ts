@@ -9,7 +9,10 @@ import { parse } from '../shared/validation.ts';
 
 const loginBody = z.object({
   phone: phoneField,
-  mpin: z.string({ error: 'Enter your 4-digit MPIN' }).trim().regex(/^\d{4}$/, 'Enter your 4-digit MPIN'),
+  mpin: z
+    .string({ error: 'Enter your 4-digit MPIN' })
+    .trim()
+    .regex(/^\d{4}$/, 'Enter your 4-digit MPIN'),
 });
 
 export function loginRoute(app: FastifyInstance, ctx: AppContext): void {
@@ -24,7 +27,9 @@ export function loginRoute(app: FastifyInstance, ctx: AppContext): void {
     const limit = ctx.settings.loginAttemptsPerWindow;
     const wait = ctx.limiter.waitFor(key, limit);
     if (wait > 0) {
-      return reply.code(429).send({ status: false, message: `Too many failed attempts. Try again in ${minutesText(wait)}.` });
+      return reply
+        .code(429)
+        .send({ status: false, message: `Too many failed attempts. Try again in ${minutesText(wait)}.` });
     }
     // Counted before the slow MPIN check, so parallel guesses cannot all slip
     // through under the limit; a success wipes the count.
@@ -36,7 +41,10 @@ export function loginRoute(app: FastifyInstance, ctx: AppContext): void {
     }
     if (!(await verifyMpin(mpin, customer.mpin_hash))) {
       const left = Math.max(0, limit - ctx.limiter.count(key));
-      const message = left > 0 ? `Incorrect MPIN. ${left} ${left === 1 ? 'attempt' : 'attempts'} left.` : 'Incorrect MPIN. Too many failed attempts; try again later.';
+      const message =
+        left > 0
+          ? `Incorrect MPIN. ${left} ${left === 1 ? 'attempt' : 'attempts'} left.`
+          : 'Incorrect MPIN. Too many failed attempts; try again later.';
       return reply.code(401).send({ status: false, message });
     }
     ctx.limiter.clear(key);

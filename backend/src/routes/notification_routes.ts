@@ -20,7 +20,10 @@ interface NotificationRow {
 }
 
 const markReadBody = z.object({
-  ids: z.array(z.number().int().positive(), { error: 'ids must be a list of notification ids' }).min(1, 'No notification ids given').max(500),
+  ids: z
+    .array(z.number().int().positive(), { error: 'ids must be a list of notification ids' })
+    .min(1, 'No notification ids given')
+    .max(500),
 });
 
 export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -29,7 +32,9 @@ export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void 
     if (!query.ok) return reply.code(400).send(refusal('Invalid page number'));
     const size = ctx.settings.pageSize;
     const id = request.customer.id;
-    const total = (sql(ctx.db, 'SELECT COUNT(*) AS n FROM notifications WHERE customer_id = ?').get(id) as { n: number }).n;
+    const total = (
+      sql(ctx.db, 'SELECT COUNT(*) AS n FROM notifications WHERE customer_id = ?').get(id) as { n: number }
+    ).n;
     const rows = sql(ctx.db, 'SELECT * FROM notifications WHERE customer_id = ? ORDER BY id DESC LIMIT ? OFFSET ?').all(
       id,
       size,
@@ -50,7 +55,9 @@ export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void 
   });
 
   app.get('/notifications/unread-count', async (request) => {
-    const row = sql(ctx.db, 'SELECT COUNT(*) AS n FROM notifications WHERE customer_id = ? AND is_read = 0').get(request.customer.id) as { n: number };
+    const row = sql(ctx.db, 'SELECT COUNT(*) AS n FROM notifications WHERE customer_id = ? AND is_read = 0').get(
+      request.customer.id,
+    ) as { n: number };
     return { status: true, unread_count: row.n };
   });
 
@@ -69,6 +76,10 @@ export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void 
       return ids.reduce((n, id) => n + mark.run(at, id).changes, 0);
     })();
     if (updated === null) return reply.code(404).send(refusal('Notification not found'));
-    return { status: true, message: `${updated} ${updated === 1 ? 'notification' : 'notifications'} marked as read`, data: { updated } };
+    return {
+      status: true,
+      message: `${updated} ${updated === 1 ? 'notification' : 'notifications'} marked as read`,
+      data: { updated },
+    };
   });
 }

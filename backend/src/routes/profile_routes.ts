@@ -19,7 +19,11 @@ function refuse(reply: FastifyReply, code: number, reason: string) {
 }
 
 export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get('/profile', async (request) => ({ status: true, message: 'Profile fetched', data: profileJson(ctx, request.customer) }));
+  app.get('/profile', async (request) => ({
+    status: true,
+    message: 'Profile fetched',
+    data: profileJson(ctx, request.customer),
+  }));
 
   app.post('/profile', async (request, reply) => {
     if (!request.isMultipart()) return refuse(reply, 415, 'Send the profile as multipart/form-data');
@@ -41,8 +45,10 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
       }
     } catch (err) {
       const code = (err as { code?: string }).code ?? '';
-      if (code === 'FST_REQ_FILE_TOO_LARGE') return refuse(reply, 413, `The picture is too large: the limit is ${megabytes} MB`);
-      if (LIMIT_CODES.has(code)) return refuse(reply, 413, 'Too many parts in the form: send the nine fields and one picture');
+      if (code === 'FST_REQ_FILE_TOO_LARGE')
+        return refuse(reply, 413, `The picture is too large: the limit is ${megabytes} MB`);
+      if (LIMIT_CODES.has(code))
+        return refuse(reply, 413, 'Too many parts in the form: send the nine fields and one picture');
       throw err;
     }
     if (tooLong) return refuse(reply, 413, `The ${tooLong} field is too long`);
@@ -61,14 +67,10 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
     }
     const at = isoAt(ctx.clock.now());
     ctx.db.transaction(() => {
-      sql(ctx.db, 'UPDATE customers SET name = ?, email = ?, dob = COALESCE(?, dob), profile_pic = COALESCE(?, profile_pic), updated_at = ? WHERE id = ?').run(
-        f.name,
-        f.email,
-        f.dob,
-        picturePath,
-        at,
-        customer.id,
-      );
+      sql(
+        ctx.db,
+        'UPDATE customers SET name = ?, email = ?, dob = COALESCE(?, dob), profile_pic = COALESCE(?, profile_pic), updated_at = ? WHERE id = ?',
+      ).run(f.name, f.email, f.dob, picturePath, at, customer.id);
       sql(
         ctx.db,
         `INSERT INTO addresses (customer_id, state, district, city, pincode, address, created_at, updated_at)

@@ -36,7 +36,13 @@ export function questionRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/answers', async (request, reply) => {
     const body = parse(answerBody, request.body);
     if (!body.ok) return reply.code(422).send({ status: 'error', message: body.first });
-    const outcome = submitAnswer(ctx.db, request.customer, body.data.question_id, body.data.answer, isoAt(ctx.clock.now()));
+    const outcome = submitAnswer(
+      ctx.db,
+      request.customer,
+      body.data.question_id,
+      body.data.answer,
+      isoAt(ctx.clock.now()),
+    );
     if (!outcome.ok) return reply.code(outcome.code).send({ status: 'error', message: outcome.message });
     const q = outcome.question;
     return {

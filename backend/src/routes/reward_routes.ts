@@ -20,7 +20,13 @@ export function rewardRoutes(app: FastifyInstance, ctx: AppContext): void {
       updated_at: r.updated_at,
       image_url: ctx.mediaUrl(r.image),
     }));
-    return { status: true, message: 'Rewards fetched', data, monthly_redemptions: limit, remaining_redemptions: remaining };
+    return {
+      status: true,
+      message: 'Rewards fetched',
+      data,
+      monthly_redemptions: limit,
+      remaining_redemptions: remaining,
+    };
   });
 
   // A GET that changes state is how the app asks for it; the bearer token

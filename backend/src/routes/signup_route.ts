@@ -53,7 +53,9 @@ export function signupRoute(app: FastifyInstance, ctx: AppContext): void {
       }
     }
     if (!body.ok || Object.keys(fieldErrors).length > 0) {
-      return reply.code(422).send({ status: false, message: summary(fieldErrors), details: { field_errors: fieldErrors } });
+      return reply
+        .code(422)
+        .send({ status: false, message: summary(fieldErrors), details: { field_errors: fieldErrors } });
     }
     const data = body.data as z.output<typeof withMpin>;
     if (step === 'details') {
@@ -107,10 +109,24 @@ function welcome(ctx: AppContext, customerId: number, referrerId: number | null,
   const { welcomePoints, referralBonus } = ctx.settings;
   const bonus = referrerId !== null && referralBonus > 0 ? ` plus ${referralBonus} referral bonus points` : '';
   const notes: [number, { title: string; message: string; type: string }][] = [
-    [customerId, { title: 'Welcome to Murvel!', message: `You have ${welcomePoints} points${bonus} to start answering opinion polls.`, type: 'welcome' }],
+    [
+      customerId,
+      {
+        title: 'Welcome to Murvel!',
+        message: `You have ${welcomePoints} points${bonus} to start answering opinion polls.`,
+        type: 'welcome',
+      },
+    ],
   ];
   if (referrerId !== null && referralBonus > 0) {
-    notes.push([referrerId, { title: 'Referral bonus', message: `${name} joined with your referral code: ${referralBonus} points were added to your balance.`, type: 'referral' }]);
+    notes.push([
+      referrerId,
+      {
+        title: 'Referral bonus',
+        message: `${name} joined with your referral code: ${referralBonus} points were added to your balance.`,
+        type: 'referral',
+      },
+    ]);
   }
   for (const [id, note] of notes) {
     ctx.notifier.store(id, note);

@@ -18,7 +18,8 @@ export const bannerPainters: Record<string, Painter> = {
     bubbles(c, 7);
     draw(c, ring(c.width * 0.5, c.height * 1.6, c.height * 1.1, 6), WHITE, 0.5);
     cricketBall(c, c.width * 0.75, c.height * 0.5, c.height * 0.26);
-    for (const x of [0.18, 0.23, 0.28]) draw(c, box(c.width * x, c.height * 0.28, c.width * 0.025, c.height * 0.52, 4), hex('#fff8e1'));
+    for (const x of [0.18, 0.23, 0.28])
+      draw(c, box(c.width * x, c.height * 0.28, c.width * 0.025, c.height * 0.52, 4), hex('#fff8e1'));
   },
   monsoon: (c) => {
     c.gradient(hex('#37474f'), hex('#4fc3f7'), 100);
@@ -26,14 +27,18 @@ export const bannerPainters: Record<string, Painter> = {
     cloud(c, c.width * 0.68, c.height * 0.36, c.height * 0.22, hex('#cfd8dc'));
     for (let i = 0; i < 14; i++) {
       const x = c.width * (0.15 + i * 0.055);
-      draw(c, line(x, c.height * (0.66 + (i % 3) * 0.05), x - 8, c.height * (0.78 + (i % 3) * 0.05), 4), hex('#e1f5fe'));
+      draw(
+        c,
+        line(x, c.height * (0.66 + (i % 3) * 0.05), x - 8, c.height * (0.78 + (i % 3) * 0.05), 4),
+        hex('#e1f5fe'),
+      );
     }
   },
   rewards: (c) => {
     c.gradient(hex('#ad1457'), hex('#ff8a65'), 30);
     bubbles(c, 8);
     giftBox(c, c.width * 0.28, c.height * 0.58, c.height * 0.2, hex('#7e57c2'), hex('#fff176'));
-    for (let i = 0; i < 5; i++) coin(c, c.width * (0.55 + i * 0.08), c.height * (0.45 + (i % 2) * 0.18), c.height * 0.09);
+    for (let i = 0; i < 5; i++)
+      coin(c, c.width * (0.55 + i * 0.08), c.height * (0.45 + (i % 2) * 0.18), c.height * 0.09);
   },
 };
-

@@ -53,7 +53,8 @@ export class Canvas {
         const coverage = Math.min(1, Math.max(0, 0.5 - shape(x + 0.5, y + 0.5))) * alpha;
         if (coverage <= 0) continue;
         const i = (y * this.width + x) * 3;
-        for (let c = 0; c < 3; c++) this.pixels[i + c] = Math.round(this.pixels[i + c]! * (1 - coverage) + color[c]! * coverage);
+        for (let c = 0; c < 3; c++)
+          this.pixels[i + c] = Math.round(this.pixels[i + c]! * (1 - coverage) + color[c]! * coverage);
       }
     }
     return this;

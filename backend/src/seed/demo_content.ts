@@ -7,13 +7,48 @@ export const demoBanners = [
 ];
 
 export const demoRewards = [
-  { name: 'Mobile Recharge \u20b950', description: 'A \u20b950 prepaid recharge for any Indian mobile number.', points: 250, picture: 'seed/reward_recharge.png' },
-  { name: 'Coffee Voucher', description: 'One regular coffee at a partner caf\u00e9.', points: 300, picture: 'seed/reward_coffee.png' },
-  { name: 'Movie Ticket', description: 'One cinema ticket for any regular show.', points: 600, picture: 'seed/reward_movie.png' },
-  { name: 'Book Voucher \u20b9200', description: 'Spend on any book at a partner book shop.', points: 800, picture: 'seed/reward_book.png' },
-  { name: 'Gift Card \u20b9500', description: 'A shopping gift card, delivered by SMS.', points: 2000, picture: 'seed/reward_gift_card.png' },
-  { name: 'Cricket Jersey', description: 'A fan jersey in the size of your choice.', points: 1500, picture: 'seed/reward_jersey.png' },
-  { name: 'Wireless Earbuds', description: 'Bluetooth earbuds with a charging case.', points: 3000, picture: 'seed/reward_earbuds.png' },
+  {
+    name: 'Mobile Recharge \u20b950',
+    description: 'A \u20b950 prepaid recharge for any Indian mobile number.',
+    points: 250,
+    picture: 'seed/reward_recharge.png',
+  },
+  {
+    name: 'Coffee Voucher',
+    description: 'One regular coffee at a partner caf\u00e9.',
+    points: 300,
+    picture: 'seed/reward_coffee.png',
+  },
+  {
+    name: 'Movie Ticket',
+    description: 'One cinema ticket for any regular show.',
+    points: 600,
+    picture: 'seed/reward_movie.png',
+  },
+  {
+    name: 'Book Voucher \u20b9200',
+    description: 'Spend on any book at a partner book shop.',
+    points: 800,
+    picture: 'seed/reward_book.png',
+  },
+  {
+    name: 'Gift Card \u20b9500',
+    description: 'A shopping gift card, delivered by SMS.',
+    points: 2000,
+    picture: 'seed/reward_gift_card.png',
+  },
+  {
+    name: 'Cricket Jersey',
+    description: 'A fan jersey in the size of your choice.',
+    points: 1500,
+    picture: 'seed/reward_jersey.png',
+  },
+  {
+    name: 'Wireless Earbuds',
+    description: 'Bluetooth earbuds with a charging case.',
+    points: 3000,
+    picture: 'seed/reward_earbuds.png',
+  },
 ];
 
 export function demoFaqs(s: { welcomePoints: number; referralBonus: number; monthlyRedemptions: number }) {
@@ -24,15 +59,18 @@ export function demoFaqs(s: { welcomePoints: number; referralBonus: number; mont
     },
     {
       question: 'What do "Spend" and "Earn" mean on a question?',
-      answer: '"Spend" is what an answer costs from your balance. "Earn" is what you win when your answer matches the most popular answer.',
+      answer:
+        '"Spend" is what an answer costs from your balance. "Earn" is what you win when your answer matches the most popular answer.',
     },
     {
       question: 'When are my answers judged?',
-      answer: 'Each question closes after enough people have answered. The majority answer wins; your history then shows WIN or LOSS and you get a notification.',
+      answer:
+        'Each question closes after enough people have answered. The majority answer wins; your history then shows WIN or LOSS and you get a notification.',
     },
     {
       question: 'How do I redeem a reward?',
-      answer: 'Open the Reward tab, pick a reward and confirm. The points are held while the request is reviewed and returned if it is rejected.',
+      answer:
+        'Open the Reward tab, pick a reward and confirm. The points are held while the request is reviewed and returned if it is rejected.',
     },
     {
       question: 'How many rewards can I redeem?',

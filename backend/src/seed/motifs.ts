@@ -21,19 +21,35 @@ export function bubbles(c: Canvas, seed: number): void {
 export function cricketBall(c: Canvas, cx: number, cy: number, r: number): void {
   draw(c, circle(cx, cy, r), hex('#c62828'));
   draw(c, circle(cx - r * 0.3, cy - r * 0.3, r * 0.35), WHITE, 0.15);
-  for (const side of [-1, 1]) draw(c, clip(ring(cx + side * r * 1.6, cy, r * 1.35, r * 0.07), circle(cx, cy, r)), hex('#fff3e0'));
+  for (const side of [-1, 1])
+    draw(c, clip(ring(cx + side * r * 1.6, cy, r * 1.35, r * 0.07), circle(cx, cy, r)), hex('#fff3e0'));
 }
 
 export function sun(c: Canvas, cx: number, cy: number, r: number): void {
   for (let i = 0; i < 12; i++) {
     const a = (i * Math.PI) / 6;
-    draw(c, line(cx + Math.cos(a) * r * 1.3, cy + Math.sin(a) * r * 1.3, cx + Math.cos(a) * r * 1.7, cy + Math.sin(a) * r * 1.7, r * 0.14), hex('#ffd54f'));
+    draw(
+      c,
+      line(
+        cx + Math.cos(a) * r * 1.3,
+        cy + Math.sin(a) * r * 1.3,
+        cx + Math.cos(a) * r * 1.7,
+        cy + Math.sin(a) * r * 1.7,
+        r * 0.14,
+      ),
+      hex('#ffd54f'),
+    );
   }
   draw(c, circle(cx, cy, r), hex('#ffca28'));
 }
 
 export function cloud(c: Canvas, cx: number, cy: number, s: number, color: Rgb = WHITE): void {
-  for (const [dx, dy, r] of [[-0.9, 0.1, 0.55], [-0.2, -0.35, 0.75], [0.6, -0.05, 0.6], [1.1, 0.2, 0.4]] as const) {
+  for (const [dx, dy, r] of [
+    [-0.9, 0.1, 0.55],
+    [-0.2, -0.35, 0.75],
+    [0.6, -0.05, 0.6],
+    [1.1, 0.2, 0.4],
+  ] as const) {
     draw(c, circle(cx + dx * s, cy + dy * s, r * s), color);
   }
   draw(c, box(cx - 1.3 * s, cy, 2.8 * s, 0.6 * s, 0.3 * s), color);
@@ -57,4 +73,3 @@ export function person(c: Canvas, cx: number, cy: number, s: number, color: Rgb)
   draw(c, circle(cx, cy - s * 0.35, s * 0.42), color);
   draw(c, clip(circle(cx, cy + s * 1.05, s * 0.95), box(cx - s, cy + s * 0.15, s * 2, s * 1.2)), color);
 }
-

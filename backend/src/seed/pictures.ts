@@ -14,9 +14,24 @@ export interface PictureSpec {
 }
 
 export const seedPictures: PictureSpec[] = [
-  ...Object.entries(categoryPainters).map(([name, paint]) => ({ path: `seed/category_${name}.png`, width: 256, height: 256, paint })),
-  ...Object.entries(bannerPainters).map(([name, paint]) => ({ path: `seed/banner_${name}.png`, width: 720, height: 320, paint })),
-  ...Object.entries(rewardPainters).map(([name, paint]) => ({ path: `seed/reward_${name}.png`, width: 320, height: 240, paint })),
+  ...Object.entries(categoryPainters).map(([name, paint]) => ({
+    path: `seed/category_${name}.png`,
+    width: 256,
+    height: 256,
+    paint,
+  })),
+  ...Object.entries(bannerPainters).map(([name, paint]) => ({
+    path: `seed/banner_${name}.png`,
+    width: 720,
+    height: 320,
+    paint,
+  })),
+  ...Object.entries(rewardPainters).map(([name, paint]) => ({
+    path: `seed/reward_${name}.png`,
+    width: 320,
+    height: 240,
+    paint,
+  })),
   ...AVATAR_COLOURS.map((colour, i) => ({
     path: `seed/avatar_${i + 1}.png`,
     width: 128,

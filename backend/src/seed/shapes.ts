@@ -6,7 +6,10 @@ export interface Drawable {
 }
 
 export function circle(cx: number, cy: number, r: number): Drawable {
-  return { shape: (x, y) => Math.hypot(x - cx, y - cy) - r, bounds: { x0: cx - r, y0: cy - r, x1: cx + r, y1: cy + r } };
+  return {
+    shape: (x, y) => Math.hypot(x - cx, y - cy) - r,
+    bounds: { x0: cx - r, y0: cy - r, x1: cx + r, y1: cy + r },
+  };
 }
 
 export function ring(cx: number, cy: number, r: number, width: number): Drawable {
@@ -44,7 +47,12 @@ export function line(ax: number, ay: number, bx: number, by: number, width: numb
       const t = Math.min(1, Math.max(0, ((x - ax) * dx + (y - ay) * dy) / len2));
       return Math.hypot(x - ax - t * dx, y - ay - t * dy) - half;
     },
-    bounds: { x0: Math.min(ax, bx) - half, y0: Math.min(ay, by) - half, x1: Math.max(ax, bx) + half, y1: Math.max(ay, by) + half },
+    bounds: {
+      x0: Math.min(ax, bx) - half,
+      y0: Math.min(ay, by) - half,
+      x1: Math.max(ax, bx) + half,
+      y1: Math.max(ay, by) + half,
+    },
   };
 }
 

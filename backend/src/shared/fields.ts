@@ -21,7 +21,10 @@ export const mpinField = z
   .regex(/^\d{4}$/, 'MPIN must be 4 digits');
 
 export const idParam = z.object({
-  id: z.string().regex(/^\d{1,9}$/, 'Invalid id').transform(Number),
+  id: z
+    .string()
+    .regex(/^\d{1,9}$/, 'Invalid id')
+    .transform(Number),
 });
 
 export const pageQuery = z.object({

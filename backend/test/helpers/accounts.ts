@@ -17,9 +17,16 @@ export async function latestOtp(base: string, phone: string): Promise<string> {
 }
 
 // The three signup exchanges as the app sends them, each resending the fields before.
-export async function signUp(base: string, opts: { name?: string; phone?: string; referral?: string; mpin?: string } = {}) {
+export async function signUp(
+  base: string,
+  opts: { name?: string; phone?: string; referral?: string; mpin?: string } = {},
+) {
   const client = new ApiClient(`${base}/api/customer`);
-  const details = { name: opts.name ?? 'Test User', phone: opts.phone ?? freshPhone(), referral_code: opts.referral ?? '' };
+  const details = {
+    name: opts.name ?? 'Test User',
+    phone: opts.phone ?? freshPhone(),
+    referral_code: opts.referral ?? '',
+  };
   const first = await client.post('/signup', details);
   assert.equal(first.body.status, true, JSON.stringify(first.body));
   const otp = await latestOtp(base, details.phone);

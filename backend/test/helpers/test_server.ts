@@ -15,12 +15,18 @@ export interface TestServer {
 
 // A fresh server per test file: in-memory database, the demo seed, a clock
 // the test moves by hand, and port 0 on loopback.
-export async function startServer(env: Record<string, string> = {}, settings: Partial<Settings> = {}): Promise<TestServer> {
+export async function startServer(
+  env: Record<string, string> = {},
+  settings: Partial<Settings> = {},
+): Promise<TestServer> {
   const base = readSettings({ MURVEL_DB: ':memory:', MURVEL_PORT: '0', MURVEL_DEV: '1', ...env });
   const clock = new ManualClock();
   const push = new RecordingPushSender();
   const sms: string[] = [];
-  const server = await buildServer({ ...base, ...settings }, { clock, pushSender: push, printSms: (line) => sms.push(line) });
+  const server = await buildServer(
+    { ...base, ...settings },
+    { clock, pushSender: push, printSms: (line) => sms.push(line) },
+  );
   const url = await server.start();
   return { base: url, api: `${url}/api/customer`, server, clock, push, sms, close: () => server.stop() };
 }

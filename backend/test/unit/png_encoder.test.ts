@@ -18,7 +18,11 @@ function decode(png: Buffer): { width: number; height: number; pixels: Buffer } 
     const length = png.readUInt32BE(offset);
     const type = png.toString('ascii', offset + 4, offset + 8);
     const data = png.subarray(offset + 8, offset + 8 + length);
-    assert.equal(png.readUInt32BE(offset + 8 + length), crc32(png.subarray(offset + 4, offset + 8 + length)), `${type} CRC`);
+    assert.equal(
+      png.readUInt32BE(offset + 8 + length),
+      crc32(png.subarray(offset + 4, offset + 8 + length)),
+      `${type} CRC`,
+    );
     if (type === 'IHDR') {
       width = data.readUInt32BE(0);
       height = data.readUInt32BE(4);
@@ -49,7 +53,11 @@ test('the CRC matches the published check value', () => {
 });
 
 test('encoded pixels decode to exactly the drawn ones', () => {
-  const cases: [number, number][] = [[1, 1], [7, 3], [64, 40]];
+  const cases: [number, number][] = [
+    [1, 1],
+    [7, 3],
+    [64, 40],
+  ];
   for (const [w, h] of cases) {
     const canvas = new Canvas(w, h).gradient(hex('#112233'), hex('#ddeeff'), 30);
     canvas.pixels[0] = 255;

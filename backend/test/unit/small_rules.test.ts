@@ -16,7 +16,8 @@ test('periods start at local midnight of the 1st (India by default)', () => {
     ['2025-12-31T19:00:00Z', 'year', ist, '2025-12-31T18:30:00.000Z'],
     ['2025-03-15T06:30:00Z', 'month', 0, '2025-03-01T00:00:00.000Z'],
   ];
-  for (const [now, period, offset, start] of cases) assert.equal(periodStart(Date.parse(now), period, offset), start, `${now} ${period}`);
+  for (const [now, period, offset, start] of cases)
+    assert.equal(periodStart(Date.parse(now), period, offset), start, `${now} ${period}`);
   assert.equal(localDate(Date.parse('2025-03-31T20:00:00Z'), ist), '2025-04-01');
 });
 
@@ -31,7 +32,8 @@ test('pictures are recognised by their bytes, not their names', () => {
     ['a truncated PNG signature', [0x89, 0x50, 0x4e], null],
     ['nothing', [], null],
   ];
-  for (const [what, bytes, kind] of cases) assert.equal(sniffImage(Uint8Array.from(bytes))?.extension ?? null, kind, what);
+  for (const [what, bytes, kind] of cases)
+    assert.equal(sniffImage(Uint8Array.from(bytes))?.extension ?? null, kind, what);
 });
 
 test('the rate limiter blocks at the limit and forgets after the window', () => {
@@ -54,6 +56,11 @@ test('settings have defaults and refuse nonsense', () => {
   assert.deepEqual([s.port, s.host, s.dev, s.welcomePoints, s.referralBonus], [8787, '127.0.0.1', false, 100, 100]);
   assert.deepEqual(s.webOrigins, ['http://localhost:8081', 'http://127.0.0.1:8081']);
   assert.match(s.dbPath, /backend[\\/]data[\\/]murvel\.db$/);
-  const bad: Record<string, string>[] = [{ MURVEL_PORT: 'eighty' }, { MURVEL_PORT: '70000' }, { MURVEL_DEV: 'yes' }, { MURVEL_PUBLIC_URL: 'ftp://x' }];
+  const bad: Record<string, string>[] = [
+    { MURVEL_PORT: 'eighty' },
+    { MURVEL_PORT: '70000' },
+    { MURVEL_DEV: 'yes' },
+    { MURVEL_PUBLIC_URL: 'ftp://x' },
+  ];
   for (const env of bad) assert.throws(() => readSettings(env), SettingsError, JSON.stringify(env));
 });
