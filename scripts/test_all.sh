@@ -14,6 +14,8 @@ step "app: unit tests"
 npm test -w app -- --ci
 step "backend: type-check"
 npm run typecheck -w backend
+step "backend: lint"
+npm run lint -w backend
 step "backend: contract and journey tests"
 npm test -w backend
 step "app: Android JS bundle (the native adapters must compile and bundle)"
