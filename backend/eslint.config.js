@@ -27,6 +27,15 @@ export default defineConfig([
     },
   },
   {
+    files: ['src/routes/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/db/*'], message: 'Routes parse, call domain/ and answer; the SQL lives there.' }] },
+      ],
+    },
+  },
+  {
     // Tests read answers as loose JSON and assert their shape key by key.
     files: ['test/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },

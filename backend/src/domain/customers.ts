@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import type { TokenStore } from '../auth/token_store.ts';
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { addEntry } from './ledger.ts';
@@ -68,5 +69,13 @@ export function createCustomer(db: Db, input: NewCustomer): number {
       addEntry(db, input.referrerId, input.referralBonus, 'referral_bonus', id, input.at);
     }
     return id;
+  })();
+}
+
+// Whoever knew the old MPIN may hold a session; the reset ends them all.
+export function resetMpin(db: Db, tokens: TokenStore, customerId: number, mpinHash: string, at: string): void {
+  db.transaction(() => {
+    sql(db, 'UPDATE customers SET mpin_hash = ?, updated_at = ? WHERE id = ?').run(mpinHash, at, customerId);
+    tokens.revokeAll(customerId);
   })();
 }

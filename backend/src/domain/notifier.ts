@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { isoAt, type Clock } from '../shared/clock.ts';
+import { deviceTokensOf } from './device_tokens.ts';
 import type { PushSender } from './push_sender.ts';
 
 export interface NotificationInput {
@@ -39,16 +40,11 @@ export class Notifier {
   // After the transaction has committed: a push failure must never undo or
   // block the stored notification.
   async deliver(customerId: number, input: NotificationInput): Promise<void> {
-    const rows = sql(this.db, 'SELECT token FROM device_tokens WHERE customer_id = ?').all(customerId) as {
-      token: string;
-    }[];
+    const tokens = deviceTokensOf(this.db, customerId);
     const data: Record<string, string> = { type: input.type };
     for (const [key, value] of Object.entries(input.data ?? {})) if (value != null) data[key] = String(value);
     try {
-      await this.pushSender.send(
-        rows.map((r) => r.token),
-        { title: input.title, body: input.message, data },
-      );
+      await this.pushSender.send(tokens, { title: input.title, body: input.message, data });
     } catch (err) {
       console.error(`Push delivery failed: ${(err as Error).message}`);
     }

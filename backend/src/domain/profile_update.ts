@@ -1,4 +1,6 @@
 import { z } from 'zod';
+import type { Db } from '../db/database.ts';
+import { sql } from '../db/statements.ts';
 import { PHONE_PATTERN } from '../shared/fields.ts';
 
 const text = (label: string, max: number) =>
@@ -45,4 +47,27 @@ function validPastDate(value: string): boolean {
   const date = new Date(Date.UTC(year, month - 1, day));
   const real = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
   return real && year >= 1900 && date.getTime() <= Date.now();
+}
+
+// A null picture path keeps the stored picture, as a null date keeps the stored date.
+export function saveProfile(
+  db: Db,
+  customerId: number,
+  f: ProfileFields,
+  picturePath: string | null,
+  at: string,
+): void {
+  db.transaction(() => {
+    sql(
+      db,
+      'UPDATE customers SET name = ?, email = ?, dob = COALESCE(?, dob), profile_pic = COALESCE(?, profile_pic), updated_at = ? WHERE id = ?',
+    ).run(f.name, f.email, f.dob, picturePath, at, customerId);
+    sql(
+      db,
+      `INSERT INTO addresses (customer_id, state, district, city, pincode, address, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (customer_id) DO UPDATE SET state = excluded.state, district = excluded.district, city = excluded.city,
+         pincode = excluded.pincode, address = excluded.address, updated_at = excluded.updated_at`,
+    ).run(customerId, f.state, f.district, f.city, f.pincode, f.address, at, at);
+  })();
 }

@@ -2,8 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context.ts';
 import { hashMpin } from '../auth/mpin_hasher.ts';
-import { customerByPhone } from '../domain/customers.ts';
-import { sql } from '../db/statements.ts';
+import { customerByPhone, resetMpin } from '../domain/customers.ts';
 import { isoAt } from '../shared/clock.ts';
 import { refusal } from '../shared/envelope.ts';
 import { maskedPhone, mpinField, otpField, phoneField } from '../shared/fields.ts';
@@ -35,15 +34,7 @@ export function forgotMpinRoute(app: FastifyInstance, ctx: AppContext): void {
       }
       ctx.otp.discard(phone, 'reset');
       const mpinHash = await hashMpin(fields.mpin!);
-      ctx.db.transaction(() => {
-        sql(ctx.db, 'UPDATE customers SET mpin_hash = ?, updated_at = ? WHERE id = ?').run(
-          mpinHash,
-          isoAt(ctx.clock.now()),
-          customer.id,
-        );
-        // Whoever knew the old MPIN may hold a session; the reset ends them all.
-        ctx.tokens.revokeAll(customer.id);
-      })();
+      resetMpin(ctx.db, ctx.tokens, customer.id, mpinHash, isoAt(ctx.clock.now()));
       ctx.limiter.clear(`login:${phone}`);
       return {
         status: true,

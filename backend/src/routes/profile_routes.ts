@@ -3,10 +3,9 @@ import { randomBytes } from 'node:crypto';
 import { unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { AppContext } from '../context.ts';
-import { sql } from '../db/statements.ts';
 import { customerById } from '../domain/customers.ts';
 import { profileJson } from '../domain/profile.ts';
-import { profileFields } from '../domain/profile_update.ts';
+import { profileFields, saveProfile } from '../domain/profile_update.ts';
 import { isoAt } from '../shared/clock.ts';
 import { sniffImage } from '../shared/image_sniffer.ts';
 import { parse } from '../shared/validation.ts';
@@ -66,19 +65,7 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
       picturePath = `uploads/${name}`;
     }
     const at = isoAt(ctx.clock.now());
-    ctx.db.transaction(() => {
-      sql(
-        ctx.db,
-        'UPDATE customers SET name = ?, email = ?, dob = COALESCE(?, dob), profile_pic = COALESCE(?, profile_pic), updated_at = ? WHERE id = ?',
-      ).run(f.name, f.email, f.dob, picturePath, at, customer.id);
-      sql(
-        ctx.db,
-        `INSERT INTO addresses (customer_id, state, district, city, pincode, address, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)
-         ON CONFLICT (customer_id) DO UPDATE SET state = excluded.state, district = excluded.district, city = excluded.city,
-           pincode = excluded.pincode, address = excluded.address, updated_at = excluded.updated_at`,
-      ).run(customer.id, f.state, f.district, f.city, f.pincode, f.address, at, at);
-    })();
+    saveProfile(ctx.db, customer.id, f, picturePath, at);
     if (picturePath && customer.profile_pic?.startsWith('uploads/')) {
       await unlink(join(ctx.settings.mediaDir, customer.profile_pic)).catch(() => undefined);
     }

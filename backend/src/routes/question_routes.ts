@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context.ts';
 import { submitAnswer, openQuestions } from '../domain/answers.ts';
-import { sql } from '../db/statements.ts';
+import { subcategoryExists } from '../domain/catalogue.ts';
 import { isoAt } from '../shared/clock.ts';
 import { idParam } from '../shared/fields.ts';
 import { parse } from '../shared/validation.ts';
@@ -18,8 +18,8 @@ export function questionRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/questions/:id', async (request, reply) => {
     const params = parse(idParam, request.params);
     if (!params.ok) return reply.code(400).send({ status: 'error', message: 'Invalid subcategory id' });
-    const sub = sql(ctx.db, 'SELECT id FROM subcategories WHERE id = ?').get(params.data.id);
-    if (!sub) return reply.code(404).send({ status: 'error', message: 'Subcategory not found' });
+    if (!subcategoryExists(ctx.db, params.data.id))
+      return reply.code(404).send({ status: 'error', message: 'Subcategory not found' });
     const questions = openQuestions(ctx.db, params.data.id, request.customer.id).map((q) => ({
       id: q.id,
       question: q.question,

@@ -1,0 +1,41 @@
+import type { Db } from '../db/database.ts';
+import { sql } from '../db/statements.ts';
+
+interface AnswerHistoryRow {
+  attempt_point: number;
+  customer_id: number;
+  category: string;
+  question: string;
+  answer: string;
+  is_pending: number;
+  points: number;
+  created_at: string;
+}
+
+// Each page carries a slice of both lists, newest first; the last page is the
+// longer list's.
+export function historyPage(db: Db, customerId: number, page: number, size: number) {
+  const offset = (page - 1) * size;
+  const answers = sql(
+    db,
+    `SELECT a.attempt_point, a.customer_id, c.name AS category, q.question, a.answer, a.is_pending, a.points, a.created_at
+     FROM answers a JOIN questions q ON q.id = a.question_id
+     JOIN subcategories s ON s.id = q.subcategory_id JOIN categories c ON c.id = s.category_id
+     WHERE a.customer_id = ? ORDER BY a.id DESC LIMIT ? OFFSET ?`,
+  ).all(customerId, size, offset) as AnswerHistoryRow[];
+  const redeemRequests = sql(
+    db,
+    `SELECT w.name AS reward_name, r.points, r.status, r.remarks, r.approved_at, r.created_at
+     FROM redeem_requests r JOIN rewards w ON w.id = r.reward_id
+     WHERE r.customer_id = ? ORDER BY r.id DESC LIMIT ? OFFSET ?`,
+  ).all(customerId, size, offset);
+  const totals = sql(
+    db,
+    'SELECT (SELECT COUNT(*) FROM answers WHERE customer_id = ?) AS answers, (SELECT COUNT(*) FROM redeem_requests WHERE customer_id = ?) AS redeems',
+  ).get(customerId, customerId) as { answers: number; redeems: number };
+  return {
+    answers: answers.map((a) => ({ ...a, is_pending: a.is_pending === 1 })),
+    redeemRequests,
+    lastPage: Math.max(1, Math.ceil(Math.max(totals.answers, totals.redeems) / size)),
+  };
+}

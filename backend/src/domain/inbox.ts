@@ -1,0 +1,53 @@
+import type { Db } from '../db/database.ts';
+import { sql } from '../db/statements.ts';
+
+interface NotificationRow {
+  id: number;
+  customer_id: number;
+  title: string;
+  message: string;
+  type: string;
+  data: string | null;
+  is_read: number;
+  created_at: string;
+  updated_at: string;
+}
+
+// Newest first. `is_read` must be a JSON boolean: the app rejects 0 and 1.
+export function inboxPage(db: Db, customerId: number, page: number, size: number) {
+  const total = (
+    sql(db, 'SELECT COUNT(*) AS n FROM notifications WHERE customer_id = ?').get(customerId) as { n: number }
+  ).n;
+  const rows = sql(db, 'SELECT * FROM notifications WHERE customer_id = ? ORDER BY id DESC LIMIT ? OFFSET ?').all(
+    customerId,
+    size,
+    (page - 1) * size,
+  ) as NotificationRow[];
+  return {
+    notifications: rows.map((n) => ({
+      ...n,
+      is_read: n.is_read === 1,
+      data: n.data === null ? null : (JSON.parse(n.data) as unknown),
+    })),
+    total,
+  };
+}
+
+export function unreadCount(db: Db, customerId: number): number {
+  return (
+    sql(db, 'SELECT COUNT(*) AS n FROM notifications WHERE customer_id = ? AND is_read = 0').get(customerId) as {
+      n: number;
+    }
+  ).n;
+}
+
+// All or nothing: one id that is not the caller's marks nothing and gives
+// null, so nobody can probe or touch another user's inbox.
+export function markRead(db: Db, customerId: number, ids: number[], at: string): number | null {
+  return db.transaction(() => {
+    const own = sql(db, 'SELECT id FROM notifications WHERE id = ? AND customer_id = ?');
+    if (ids.some((id) => own.get(id, customerId) === undefined)) return null;
+    const mark = sql(db, 'UPDATE notifications SET is_read = 1, updated_at = ? WHERE id = ? AND is_read = 0');
+    return ids.reduce((n, id) => n + mark.run(at, id).changes, 0);
+  })();
+}
