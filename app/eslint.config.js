@@ -12,6 +12,17 @@ const NATIVE_ONLY = [
   '@react-native-firebase/*',
 ];
 
+// Colours are chosen by role from core/theme; a literal anywhere else is a shade nobody can change in one place.
+const COLOUR_LITERAL = 'Colours come from core/theme/app_colors, by role.';
+const NO_COLOUR_LITERALS = [
+  'error',
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: COLOUR_LITERAL },
+  { selector: 'Literal[value=/rgba?\\(/]', message: COLOUR_LITERAL },
+  { selector: "Property[key.name=/[Cc]olor$/] > Literal[value!='transparent']", message: COLOUR_LITERAL },
+  { selector: "JSXAttribute[name.name=/[Cc]olor$/] > Literal[value!='transparent']", message: COLOUR_LITERAL },
+  { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]', message: COLOUR_LITERAL },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -50,6 +61,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/core/theme/**', '**/__tests__/**'],
+    rules: { 'no-restricted-syntax': NO_COLOUR_LITERALS },
   },
   {
     files: ['**/__tests__/**', 'test/**', 'e2e/**'],

@@ -6,8 +6,8 @@ import { debugLog } from '../core/log/debug_log';
 import { FormatError, failureText } from '../core/network/errors';
 import { send } from '../core/network/request';
 import { showSnackbar } from '../core/snackbar/snackbar';
-import { AppColors } from '../core/theme/app_theme';
 import { readToken } from '../core/storage/preferences';
+import { AppColors } from '../core/theme/app_colors';
 import { NotificationModel } from '../data/model/notification_model';
 
 const MISSING_PAGE = 'Unexpected answer from the server: "data" holds no list of notifications';

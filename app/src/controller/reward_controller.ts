@@ -4,7 +4,7 @@ import { readRequiredString } from '../core/json/json_fields';
 import { debugLog } from '../core/log/debug_log';
 import { failureText } from '../core/network/errors';
 import { showSnackbar } from '../core/snackbar/snackbar';
-import { AppColors } from '../core/theme/app_theme';
+import { AppColors } from '../core/theme/app_colors';
 import { withOpacity } from '../core/theme/color_alpha';
 import type { RewardModel } from '../data/model/reward_model';
 import { RewardService } from '../data/service/reward_service';

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomNavController } from '../controller/nav_controller';
 import { registry } from '../core/registry/controller_registry';
+import { AppColors } from '../core/theme/app_colors';
 import { HomeView } from './home/home_view';
 import { YearlyTopPerformerView } from './profile/profile_content/yearly_top_performer_view';
 import { ProfileView } from './profile/profile_view';
@@ -44,7 +45,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Bott
     <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {pages.map((tab, index) => {
         const selected = controller.selectedIndex === index;
-        const color = selected ? colors.primary : '#9E9E9E';
+        const color = selected ? colors.primary : AppColors.iconMuted;
         return (
           <TouchableRipple
             key={tab.label}
@@ -66,13 +67,13 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Bott
 });
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  shell: { flex: 1, backgroundColor: AppColors.page },
   body: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: AppColors.divider,
     elevation: 8,
   },
   item: { flex: 1 },

@@ -3,15 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { Nav } from '../core/navigation/navigation';
+import { AppColors } from '../core/theme/app_colors';
 import { PagePath } from '../routes/page_path';
-
-const LIGHT_RED = '#EF5350';
 
 /** Opened with the stack cleared: the only way on is the help page, and back from it returns here. */
 export function DeactivatedView() {
   return (
     <View style={styles.page}>
-      <MaterialIcons name="lock" size={96} color={LIGHT_RED} />
+      <MaterialIcons name="lock" size={96} color={AppColors.locked} />
       <Text role="heading" style={styles.heading}>
         Account Deactivated
       </Text>
@@ -20,9 +19,9 @@ export function DeactivatedView() {
       </Text>
       <Button
         mode="contained"
-        buttonColor={LIGHT_RED}
-        textColor="#FFFFFF"
-        icon={({ size }) => <MaterialIcons name="support-agent" size={size} color="#FFFFFF" />}
+        buttonColor={AppColors.locked}
+        textColor={AppColors.onAccent}
+        icon={({ size }) => <MaterialIcons name="support-agent" size={size} color={AppColors.onAccent} />}
         style={styles.button}
         onPress={() => Nav.push(PagePath.help)}
       >
@@ -33,8 +32,8 @@ export function DeactivatedView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  heading: { fontSize: 24, fontWeight: '700', color: '#000000', marginTop: 20 },
-  text: { fontSize: 15, lineHeight: 22, color: '#616161', textAlign: 'center', marginTop: 12 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: AppColors.page },
+  heading: { fontSize: 24, fontWeight: '700', color: AppColors.text, marginTop: 20 },
+  text: { fontSize: 15, lineHeight: 22, color: AppColors.textSecondary, textAlign: 'center', marginTop: 12 },
   button: { marginTop: 28, borderRadius: 8 },
 });

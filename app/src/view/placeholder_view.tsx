@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { AppColors } from '../core/theme/app_colors';
 
 /** Stands in for a screen that is not part of this build yet, named by its route. */
 export function PlaceholderView({ route }: { route: string }) {
@@ -11,5 +12,5 @@ export function PlaceholderView({ route }: { route: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.page },
 });

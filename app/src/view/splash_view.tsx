@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { SplashController } from '../controller/splash_controller';
 import { registry } from '../core/registry/controller_registry';
+import { AppColors } from '../core/theme/app_colors';
 
 const logo = require('../../assets/icons/logo_512.png');
 
@@ -33,6 +34,6 @@ export const SplashView = observer(function SplashView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.page },
   logo: { width: 200, height: 200 },
 });

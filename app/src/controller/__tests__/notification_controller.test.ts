@@ -1,7 +1,7 @@
 import { setDebugLogSink } from '../../core/log/debug_log';
 import { snackbar } from '../../core/snackbar/snackbar';
 import { removeToken, writeToken } from '../../core/storage/preferences';
-import { AppColors } from '../../core/theme/app_theme';
+import { AppColors } from '../../core/theme/app_colors';
 import { clearAppAfterEach } from '../../../test/clean_slate';
 import { notificationJson, notificationPage } from '../../../test/fixtures/notification_fixtures';
 import type { Received } from '../../../test/local_server';

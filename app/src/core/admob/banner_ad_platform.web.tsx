@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '../theme/app_colors';
 import { anchoredAdaptiveSize } from './anchored_size';
 import type { BannerAd, BannerAdPort, BannerAdRequest } from './banner_ad_port';
 
@@ -52,10 +53,10 @@ const styles = StyleSheet.create({
   banner: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFF8E1',
+    backgroundColor: AppColors.adFill,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#FFA000',
+    borderColor: AppColors.adBorder,
   },
-  label: { color: '#8D6E63', fontSize: 12, fontWeight: '600' },
+  label: { color: AppColors.adLabel, fontSize: 12, fontWeight: '600' },
 });

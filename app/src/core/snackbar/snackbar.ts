@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { AppColors } from '../theme/app_colors';
 
 export type SnackbarRequest = {
   title: string;
@@ -11,7 +12,12 @@ export type SnackbarRequest = {
 
 export type ShownSnackbar = Required<SnackbarRequest> & { id: number };
 
-const DEFAULTS = { position: 'top', backgroundColor: '#323232', textColor: '#FFFFFF', durationMs: 3000 } as const;
+const DEFAULTS = {
+  position: 'top',
+  backgroundColor: AppColors.snackbar,
+  textColor: AppColors.onAccent,
+  durationMs: 3000,
+} as const;
 
 /** Snackbars asked for in a row are shown one after another, each for its own duration. */
 export class SnackbarQueue {

@@ -1,16 +1,6 @@
 import { Hct, MaterialDynamicColors, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-export const AppColors = {
-  indigo: '#2E2594',
-  cyan: '#0ABBF3',
-  green: '#2E7D32',
-  red: '#D32F2F',
-  grey: '#757575',
-  white: '#FFFFFF',
-  materialBlue: '#2196F3',
-} as const;
-
 const SEED = 0xff2e2594;
 
 // The same generation Material's "fromSeed" uses, so every control gets the tones of the indigo seed.

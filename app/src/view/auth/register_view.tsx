@@ -6,6 +6,7 @@ import { otpEntryValidator } from '../../controller/auth_controller/auth_validat
 import { RegisterController } from '../../controller/auth_controller/register_controller';
 import { Nav } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/controller_registry';
+import { AppColors } from '../../core/theme/app_colors';
 import { BottomSheetWidget } from '../../core/utils/widgets/bottom_sheet_widget';
 import { PrimaryBtnWidget, SecondryBtnWidget } from '../../core/utils/widgets/btn_widget';
 import { OutlinedTextFieldWidget } from '../../core/utils/widgets/outlined_text_field_widget';
@@ -97,5 +98,5 @@ const LoadingButton = observer(function LoadingButton({ controller, idle, paddin
 });
 
 const styles = StyleSheet.create({
-  smallPrint: { fontSize: 12, color: '#000000', textAlign: 'center' },
+  smallPrint: { fontSize: 12, color: AppColors.text, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HomeViewState } from '../../controller/home_view_state';
 import { useRouteSetup } from '../../core/navigation/use_route_setup';
+import { AppColors } from '../../core/theme/app_colors';
 import { VS } from '../../core/utils/widgets/spacing_widget';
 import { AdSlotWidget, useAdaptiveBanner } from './widgets/ad_slot_widget';
 import { BannerCarousel } from './widgets/banner_carousel';
@@ -14,7 +15,6 @@ import { HomeHeader } from './widgets/home_header';
 import { BannerShimmer, CategoryShimmer } from './widgets/home_skeletons';
 
 const PAGE_PADDING = 16;
-const REFRESH_GREEN = '#4CAF50';
 // The carousel is this fraction of the screen's width high.
 const BANNER_HEIGHT_RATIO = 0.4;
 
@@ -59,8 +59,8 @@ export const HomeView = observer(function HomeView() {
           <RefreshControl
             refreshing={false}
             onRefresh={state.refresh}
-            colors={[REFRESH_GREEN]}
-            tintColor={REFRESH_GREEN}
+            colors={[AppColors.refresh]}
+            tintColor={AppColors.refresh}
           />
         }
       >
@@ -77,10 +77,10 @@ export const HomeView = observer(function HomeView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.page },
   scroll: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: PAGE_PADDING, paddingBottom: 24 },
-  heading: { color: '#000000', fontSize: 17, fontWeight: 'bold' },
+  heading: { color: AppColors.text, fontSize: 17, fontWeight: 'bold' },
   empty: { textAlign: 'center', paddingVertical: 24 },
-  grey: { color: '#9E9E9E' },
+  grey: { color: AppColors.textHint },
 });

@@ -5,10 +5,10 @@ import { Appbar } from 'react-native-paper';
 import { NotificationController } from '../../controller/notification_controller';
 import { useRouteSetup } from '../../core/navigation/use_route_setup';
 import { registry } from '../../core/registry/controller_registry';
-import { AppColors } from '../../core/theme/app_theme';
-import { NotificationTile } from './widgets/notification_tile';
+import { AppColors } from '../../core/theme/app_colors';
 import { LoadingMoreWidget, loadNearEnd, usePullRefresh } from '../../core/utils/widgets/paged_list_widget';
 import { TitleBarWidget } from '../../core/utils/widgets/title_bar_widget';
+import { NotificationTile } from './widgets/notification_tile';
 
 // The next page is asked for this close to the end of the list.
 const LOAD_MORE_WITHIN = 150;
@@ -78,7 +78,7 @@ const NotificationBody = observer(function NotificationBody({ controller }: { co
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.page },
   actionSpinner: { width: 48, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flexGrow: 1, paddingVertical: 8 },

@@ -8,12 +8,11 @@ import { QuestionController } from '../../controller/question_controller';
 import { Nav } from '../../core/navigation/navigation';
 import { useRouteSetup } from '../../core/navigation/use_route_setup';
 import { registry } from '../../core/registry/controller_registry';
+import { AppColors } from '../../core/theme/app_colors';
 import type { QuestionScreenParams } from '../../routes/page_path';
 import { AdSlotWidget, useAdaptiveBanner } from './widgets/ad_slot_widget';
 import { QuestionPagerWidget } from './widgets/question_pager';
 import { QuestionShimmerWidget } from './widgets/question_shimmer';
-
-const GREY = '#7B7B7B';
 
 /** One subcategory's questions, one at a time; the set and its position live in the subcategory route. */
 export const QuestionView = observer(function QuestionView() {
@@ -64,11 +63,11 @@ const QuestionBody = observer(function QuestionBody({ controller }: { controller
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF' },
-  emptyTitle: { color: '#000000', fontWeight: '600' },
-  name: { color: '#000000', fontSize: 16, fontWeight: '700' },
-  counter: { color: GREY, fontSize: 13 },
+  page: { flex: 1, backgroundColor: AppColors.page },
+  bar: { backgroundColor: AppColors.surface },
+  emptyTitle: { color: AppColors.text, fontWeight: '600' },
+  name: { color: AppColors.text, fontSize: 16, fontWeight: '700' },
+  counter: { color: AppColors.textSubtle, fontSize: 13 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  comingSoon: { color: GREY, fontSize: 16, textAlign: 'center' },
+  comingSoon: { color: AppColors.textSubtle, fontSize: 16, textAlign: 'center' },
 });

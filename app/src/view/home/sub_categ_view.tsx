@@ -10,12 +10,13 @@ import { SubCategController } from '../../controller/sub_categ_controller';
 import { Nav } from '../../core/navigation/navigation';
 import { useRouteSetup } from '../../core/navigation/use_route_setup';
 import { registry } from '../../core/registry/controller_registry';
+import { AppColors } from '../../core/theme/app_colors';
 import { ShimmerWidget } from '../../core/utils/widgets/shimmer_widget';
+import { TitleBarWidget, titleBarText } from '../../core/utils/widgets/title_bar_widget';
 import type { SubCategModel } from '../../data/model/sub_categ_model';
 import { QUESTION_SCREEN, type QuestionScreenParams } from '../../routes/page_path';
 import { AdSlotWidget, useAdaptiveBanner } from './widgets/ad_slot_widget';
 import { SubCategTileWidget } from './widgets/sub_categ_tile';
-import { TitleBarWidget, titleBarText } from '../../core/utils/widgets/title_bar_widget';
 
 /**
  * The picked category's subcategories. The question controller and the banner registered here belong to
@@ -91,10 +92,10 @@ function SubCategShimmer() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.page },
   body: { flex: 1, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: '#9E9E9E', fontSize: 15 },
+  empty: { color: AppColors.textHint, fontSize: 15 },
   list: { padding: 16 },
   tileGap: { height: 14 },
   shimmerGap: { marginTop: 12 },

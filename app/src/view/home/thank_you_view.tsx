@@ -9,7 +9,7 @@ import { SubCategController } from '../../controller/sub_categ_controller';
 import { Nav } from '../../core/navigation/navigation';
 import { useRouteSetup } from '../../core/navigation/use_route_setup';
 import { registry } from '../../core/registry/controller_registry';
-import { AppColors } from '../../core/theme/app_theme';
+import { AppColors } from '../../core/theme/app_colors';
 import { withOpacity } from '../../core/theme/color_alpha';
 import { PagePath } from '../../routes/page_path';
 
@@ -48,13 +48,13 @@ export const ThankYouView = observer(function ThankYouView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: { flex: 1, backgroundColor: AppColors.page, alignItems: 'center', justifyContent: 'center', padding: 24 },
   box: { borderRadius: 20, paddingHorizontal: 28, paddingVertical: 32, alignItems: 'center' },
   heading: { color: AppColors.indigo, fontSize: 24, fontWeight: '600' },
-  text: { color: '#000000', fontSize: 16, fontWeight: '500', textAlign: 'center', marginTop: 10 },
+  text: { color: AppColors.text, fontSize: 16, fontWeight: '500', textAlign: 'center', marginTop: 10 },
   button: {
     marginTop: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderWidth: 1,
     borderColor: AppColors.indigo,
     borderRadius: 24,

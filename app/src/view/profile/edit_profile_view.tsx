@@ -5,17 +5,18 @@ import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 're
 import { ProfileController } from '../../controller/profile_controller';
 import { stateRequired } from '../../controller/profile_validators';
 import { registry } from '../../core/registry/controller_registry';
+import { AppColors } from '../../core/theme/app_colors';
 import type { FormKey } from '../../core/utils/form/form_key';
 import type { TextFieldController } from '../../core/utils/form/text_field_controller';
 import { PrimaryBtnWidget } from '../../core/utils/widgets/btn_widget';
 import { OutlinedTextFieldWidget } from '../../core/utils/widgets/outlined_text_field_widget';
 import { VS } from '../../core/utils/widgets/spacing_widget';
+import { TitleBarWidget, titleBarText } from '../../core/utils/widgets/title_bar_widget';
 import { DobField } from './widgets/dob_field';
 import { EditAvatar } from './widgets/edit_avatar';
 import { formStyles } from './widgets/form_styles';
 import { ImageSourceSheetWidget } from './widgets/image_source_sheet';
 import { StateDropDown } from './widgets/state_drop_down';
-import { TitleBarWidget, titleBarText } from '../../core/utils/widgets/title_bar_widget';
 
 const SAMPLE_NAME = 'Rahul Sharma';
 const SAMPLE_PHONE = '+91 9876543210';
@@ -133,7 +134,7 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.page },
   body: { padding: 20 },
   field: { marginBottom: 16 },
   pair: { flexDirection: 'row', gap: 12 },

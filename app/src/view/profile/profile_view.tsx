@@ -9,12 +9,12 @@ import { ProfileController } from '../../controller/profile_controller';
 import { Nav } from '../../core/navigation/navigation';
 import { useRouteSetup } from '../../core/navigation/use_route_setup';
 import { registry } from '../../core/registry/controller_registry';
-import { AppColors } from '../../core/theme/app_theme';
+import { AppColors } from '../../core/theme/app_colors';
+import { TitleBarWidget, titleBarText } from '../../core/utils/widgets/title_bar_widget';
 import { PagePath } from '../../routes/page_path';
 import { LogoutDialog } from './widgets/logout_dialog';
 import { ProfileAvatar } from './widgets/profile_avatar';
 import { RowWidget, type RowIcon } from './widgets/row_widget';
-import { TitleBarWidget, titleBarText } from '../../core/utils/widgets/title_bar_widget';
 
 type Row = { title: string; icon: RowIcon; path: string };
 
@@ -102,15 +102,15 @@ const ProfileCard = observer(function ProfileCard({ controller, onTap }: CardPro
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.page },
   body: { padding: 16, gap: 16 },
-  card: { borderRadius: 12, backgroundColor: '#F4F4FB', padding: 16 },
+  card: { borderRadius: 12, backgroundColor: AppColors.surfaceTint, padding: 16 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   cardTexts: { flex: 1 },
-  name: { fontSize: 20, fontWeight: '600', color: '#000000' },
-  email: { fontSize: 14, color: '#757575', marginTop: 4 },
-  box: { borderRadius: 12, borderWidth: 1, borderColor: '#E0E0E0', paddingHorizontal: 12, paddingVertical: 8 },
-  heading: { fontSize: 17, fontWeight: '700', color: '#000000', marginVertical: 8 },
+  name: { fontSize: 20, fontWeight: '600', color: AppColors.text },
+  email: { fontSize: 14, color: AppColors.textMuted, marginTop: 4 },
+  box: { borderRadius: 12, borderWidth: 1, borderColor: AppColors.divider, paddingHorizontal: 12, paddingVertical: 8 },
+  heading: { fontSize: 17, fontWeight: '700', color: AppColors.text, marginVertical: 8 },
   logout: { borderRadius: 10 },
   logoutContent: { height: 48 },
 });

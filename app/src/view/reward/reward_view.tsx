@@ -8,6 +8,7 @@ import { Nav } from '../../core/navigation/navigation';
 import { useRouteSetup } from '../../core/navigation/use_route_setup';
 import { registry } from '../../core/registry/controller_registry';
 import { showSnackbar, snackbar } from '../../core/snackbar/snackbar';
+import { AppColors } from '../../core/theme/app_colors';
 import type { RewardItem } from '../../data/model/reward_model';
 import { RedeemDialog, type RedeemConfirmation } from './widgets/redeem_dialog';
 import { RewardCard } from './widgets/reward_card';
@@ -15,7 +16,6 @@ import { RewardGrid } from './widgets/reward_grid';
 import { RewardSkeleton } from './widgets/reward_skeleton';
 
 const PAGE_PADDING = 16;
-const REFRESH_GREEN = '#4CAF50';
 
 /**
  * After an accepted request our own confirmation follows the backend's. Going back while a snackbar
@@ -57,8 +57,8 @@ export const RewardView = observer(function RewardView() {
           <RefreshControl
             refreshing={false}
             onRefresh={() => void controller.fetchRewards()}
-            colors={[REFRESH_GREEN]}
-            tintColor={REFRESH_GREEN}
+            colors={[AppColors.refresh]}
+            tintColor={AppColors.refresh}
           />
         }
       >
@@ -91,12 +91,12 @@ const RewardBody = observer(function RewardBody({ controller, width, onRedeem }:
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF', elevation: 0 },
+  page: { flex: 1, backgroundColor: AppColors.page },
+  bar: { backgroundColor: AppColors.surface, elevation: 0 },
   titles: { alignItems: 'center' },
-  title: { fontSize: 20, fontWeight: '600', color: '#000000' },
-  subtitle: { fontSize: 13, color: '#757575', marginTop: 2 },
+  title: { fontSize: 20, fontWeight: '600', color: AppColors.text },
+  subtitle: { fontSize: 13, color: AppColors.textMuted, marginTop: 2 },
   content: { flexGrow: 1, padding: PAGE_PADDING },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: '#9E9E9E', fontSize: 15 },
+  empty: { color: AppColors.textHint, fontSize: 15 },
 });

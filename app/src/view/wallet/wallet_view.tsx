@@ -6,17 +6,16 @@ import { BottomNavController } from '../../controller/nav_controller';
 import { ProfileController } from '../../controller/profile_controller';
 import { useRouteSetup } from '../../core/navigation/use_route_setup';
 import { registry } from '../../core/registry/controller_registry';
-import { AppColors } from '../../core/theme/app_theme';
+import { AppColors } from '../../core/theme/app_colors';
 import { loadNearEnd, usePullRefresh } from '../../core/utils/widgets/paged_list_widget';
+import { TitleBarWidget } from '../../core/utils/widgets/title_bar_widget';
 import { BalanceCard } from './widgets/balance_card';
 import { historyRows, type HistoryRow } from './widgets/history_rows';
 import { WalletAnswerEntry, WalletRedeemEntry } from './widgets/wallet_entries';
-import { TitleBarWidget } from '../../core/utils/widgets/title_bar_widget';
 
 const REWARD_TAB = 2;
 // The next page is asked for this close to the end of the list.
 const LOAD_MORE_WITHIN = 100;
-const REFRESH_GREEN = '#4CAF50';
 
 type Row = { kind: 'balance' } | HistoryRow;
 
@@ -51,7 +50,7 @@ const WalletBody = observer(function WalletBody(controllers: Controllers) {
   const refreshControl = usePullRefresh(async () => {
     await historyController.fetchHistory({ isRefresh: true });
     await profileController.fetchProfile();
-  }, REFRESH_GREEN);
+  }, AppColors.refresh);
   const empty = historyController.answerHistory.length === 0 && historyController.redeemHistory.length === 0;
 
   if (historyController.isLoading && empty) {
@@ -101,7 +100,7 @@ const WalletBody = observer(function WalletBody(controllers: Controllers) {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.page },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: AppColors.indigo, fontSize: 16 },
   list: { padding: 16 },

@@ -3,7 +3,7 @@ import { Animated, BackHandler, KeyboardAvoidingView, Platform, Pressable, Style
 
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { AppColors } from '../../theme/app_theme';
+import { AppColors } from '../../theme/app_colors';
 
 type Props = {
   visible: boolean;
@@ -75,7 +75,7 @@ function dragToDismiss(dismiss: () => void) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.scrim },
   lift: { flex: 1, justifyContent: 'flex-end', pointerEvents: 'box-none' },
   panel: {
     backgroundColor: AppColors.white,
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
     paddingBottom: 28,
     alignItems: 'center',
   },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D0D0D0', marginBottom: 18 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.sheetHandle, marginBottom: 18 },
 });

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
 
-import { AppColors } from '../../theme/app_theme';
+import { AppColors } from '../../theme/app_colors';
 
 type PrimaryProps = { title: string; onTap?: () => void };
 
@@ -15,7 +15,7 @@ export function PrimaryBtnWidget({ title, onTap }: PrimaryProps) {
           accessibilityRole="button"
           borderless
           onPress={onTap}
-          rippleColor="rgba(255,255,255,0.3)"
+          rippleColor={AppColors.onAccentRipple}
           style={styles.primary}
         >
           <Text style={styles.primaryTitle}>{title}</Text>
@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
   primaryClip: { width: '100%', borderRadius: 9, overflow: 'hidden' },
   primary: { height: 50, alignItems: 'center', justifyContent: 'center' },
   primaryTitle: { color: AppColors.white, fontSize: 16 },
-  secondary: { alignSelf: 'center', borderRadius: 6, shadowColor: '#9E9E9E' },
+  secondary: { alignSelf: 'center', borderRadius: 6, shadowColor: AppColors.buttonShadow },
   secondaryLabel: { fontSize: 14 },
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
-import { AppColors } from '../../theme/app_theme';
+import { AppColors } from '../../theme/app_colors';
 import type { TextFieldController } from '../form/text_field_controller';
 
 type Props = {
@@ -22,7 +22,7 @@ type Props = {
 export const OutlinedTextFieldWidget = observer(function OutlinedTextFieldWidget(props: Props) {
   const { controller, error, hint, label, prefix, keyboardType, maxLength, digitsOnly } = props;
   const [focused, setFocused] = useState(false);
-  const borderColor = focused ? AppColors.indigo : error ? AppColors.red : OUTLINE;
+  const borderColor = focused ? AppColors.indigo : error ? AppColors.red : AppColors.outline;
 
   // Filter first, then cut to length, so that a pasted "98765-43210" keeps all ten digits.
   const onChangeText = (text: string) => {
@@ -39,7 +39,7 @@ export const OutlinedTextFieldWidget = observer(function OutlinedTextFieldWidget
           value={controller.text}
           onChangeText={onChangeText}
           placeholder={hint}
-          placeholderTextColor={OUTLINE}
+          placeholderTextColor={AppColors.outline}
           keyboardType={keyboardType}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
@@ -50,8 +50,6 @@ export const OutlinedTextFieldWidget = observer(function OutlinedTextFieldWidget
     </View>
   );
 });
-
-const OUTLINE = '#9E9E9E';
 
 // The box draws the focus itself; a browser's own ring around the inner input would double it.
 const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
@@ -68,6 +66,6 @@ const styles = StyleSheet.create({
   },
   // The thicker border eats into the padding so that the text does not shift on focus.
   focused: { borderWidth: 2, paddingHorizontal: 11 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 12, color: '#000000', ...noFocusRing },
+  input: { flex: 1, fontSize: 16, paddingVertical: 12, color: AppColors.text, ...noFocusRing },
   error: { color: AppColors.red, fontSize: 12, marginTop: 6, marginLeft: 12 },
 });

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors } from '../../theme/app_theme';
+import { AppColors } from '../../theme/app_colors';
 
 /** The spinner under a list while its next page loads. */
 export function LoadingMoreWidget({ style }: { style: StyleProp<ViewStyle> }) {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
-import { AppColors } from '../../theme/app_theme';
+import { AppColors } from '../../theme/app_colors';
 import type { Validator } from '../form/form_key';
 import type { TextFieldController } from '../form/text_field_controller';
 
@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   focusedCell: { borderWidth: 2 },
-  digit: { fontSize: 22, fontWeight: '600', color: '#000000' },
+  digit: { fontSize: 22, fontWeight: '600', color: AppColors.text },
   message: { color: AppColors.red, fontSize: 12, marginTop: 8, textAlign: 'center' },
 });

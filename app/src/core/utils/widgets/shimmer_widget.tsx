@@ -9,11 +9,8 @@ import {
   type DimensionValue,
   type LayoutChangeEvent,
 } from 'react-native';
+import { AppColors } from '../../theme/app_colors';
 
-export const SHIMMER_BASE = '#E0E0E0';
-export const SHIMMER_HIGHLIGHT = '#F5F5F5';
-/** The darker grey of shapes drawn inside a block (the home grid's circle and bar). */
-export const SHIMMER_SHAPE = '#BDBDBD';
 const SWEEP_MS = 1500;
 
 type Props = {
@@ -58,7 +55,7 @@ export function ShimmerWidget({ width = '100%', height, borderRadius = 12, child
       {children}
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
         <LinearGradient
-          colors={['transparent', SHIMMER_HIGHLIGHT, 'transparent']}
+          colors={['transparent', AppColors.shimmerHighlight, 'transparent']}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={[StyleSheet.absoluteFill, styles.highlight]}
@@ -69,6 +66,6 @@ export function ShimmerWidget({ width = '100%', height, borderRadius = 12, child
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: SHIMMER_BASE, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  block: { backgroundColor: AppColors.shimmerBase, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   highlight: { opacity: 0.9 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { Nav } from '../../navigation/navigation';
+import { AppColors } from '../../theme/app_colors';
 
 type Props = {
   title: string;
@@ -26,10 +27,10 @@ export function TitleBarWidget({ title, hasBack = true, titleStyle, children }: 
 
 /** The black titles screens pick from; the rest keep the theme's. */
 export const titleBarText = StyleSheet.create({
-  semiBold: { color: '#000000', fontWeight: '600' },
-  bold: { color: '#000000', fontWeight: '700' },
+  semiBold: { color: AppColors.text, fontWeight: '600' },
+  bold: { color: AppColors.text, fontWeight: '700' },
 });
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: AppColors.surface },
 });

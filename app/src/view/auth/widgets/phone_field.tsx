@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '../../../core/theme/app_colors';
 import type { FormKey } from '../../../core/utils/form/form_key';
 import type { TextFieldController } from '../../../core/utils/form/text_field_controller';
 import { OutlinedTextFieldWidget } from '../../../core/utils/widgets/outlined_text_field_widget';
-import { AppColors } from '../../../core/theme/app_theme';
 import { authStyles } from './auth_styles';
 
 type Props = { controller: TextFieldController; formKey: FormKey };
@@ -36,5 +36,5 @@ export const PhoneField = observer(function PhoneField({ controller, formKey }: 
 
 const styles = StyleSheet.create({
   prefix: { flexDirection: 'row', alignItems: 'center', marginRight: 4 },
-  code: { fontSize: 16, color: '#000000', marginLeft: 6 },
+  code: { fontSize: 16, color: AppColors.text, marginLeft: 6 },
 });

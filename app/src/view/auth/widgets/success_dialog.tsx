@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_theme';
+import { AppColors } from '../../../core/theme/app_colors';
 
 /** The closing dialog of registration and reset: no barrier tap closes it, the flow moves on by itself. */
 export function SuccessDialog({ visible, children }: { visible: boolean; children: ReactNode }) {
@@ -32,7 +32,7 @@ export const successDialogText = StyleSheet.create({
 const styles = StyleSheet.create({
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: AppColors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,

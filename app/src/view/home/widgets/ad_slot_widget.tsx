@@ -4,6 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AdsController } from '../../../controller/ads_controller';
+import { AppColors } from '../../../core/theme/app_colors';
 
 /**
  * Starts the slot's banner load once per screen, at the screen's width, the first time the screen is
@@ -43,6 +44,6 @@ export const AdSlotWidget = observer(function AdSlotWidget({ controller }: { con
 });
 
 const styles = StyleSheet.create({
-  safe: { alignItems: 'center', backgroundColor: '#FFFFFF' },
+  safe: { alignItems: 'center', backgroundColor: AppColors.page },
   empty: { width: 0, height: 0, overflow: 'hidden' },
 });

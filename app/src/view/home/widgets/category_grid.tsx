@@ -3,12 +3,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { withOpacity } from '../../../core/theme/color_alpha';
+import { AppColors, CELL_COLOURS } from '../../../core/theme/app_colors';
+import { dropShadow, withOpacity } from '../../../core/theme/color_alpha';
 import { VS } from '../../../core/utils/widgets/spacing_widget';
 import type { CategoriesData } from '../../../data/model/categories_model';
 import { TwoColumnGrid } from './two_column_grid';
-
-const CELL_COLOURS = ['#66BB6A', '#EF5350', '#AB47BC', '#FFA726', '#42A5F5'] as const;
 
 // The picture follows the cell's position, not the category.
 const CELL_PICTURES = [
@@ -30,7 +29,7 @@ function CategoryCell({ category, index, onTap }: CellProps) {
   const label = categoryLabel(category.name);
   return (
     <View
-      style={[styles.shadow, { boxShadow: `0px 4px 8px ${withOpacity(colour, 0.45)}`, shadowColor: colour }]}
+      style={[styles.shadow, { boxShadow: dropShadow(4, 8, 0.45, colour), shadowColor: colour }]}
       testID={`category-cell-${index}`}
     >
       <LinearGradient
@@ -71,7 +70,7 @@ export function CategoryGrid({ categories, width, onTap }: Props) {
 }
 
 const styles = StyleSheet.create({
-  shadow: { flex: 1, borderRadius: 16, elevation: 6, backgroundColor: '#FFFFFF' },
+  shadow: { flex: 1, borderRadius: 16, elevation: 6, backgroundColor: AppColors.surface },
   cell: { flex: 1, borderRadius: 16, overflow: 'hidden' },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
@@ -79,11 +78,11 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: 80, height: 80 },
-  label: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
+  label: { color: AppColors.onAccent, fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_theme';
+import { AppColors } from '../../../core/theme/app_colors';
 
 const DOT_MS = 300;
 
@@ -11,7 +11,10 @@ function Dot({ active }: { active: boolean }) {
     Animated.timing(progress, { toValue: active ? 1 : 0, duration: DOT_MS, useNativeDriver: false }).start();
   }, [active, progress]);
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [8, 12] });
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: ['#E0E0E0', AppColors.indigo] });
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [AppColors.dotInactive, AppColors.indigo],
+  });
   return <Animated.View style={[styles.dot, { width, backgroundColor }]} />;
 }
 

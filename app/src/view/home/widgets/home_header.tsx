@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, TouchableRipple } from 'react-native-paper';
 
 import type { HomeViewState } from '../../../controller/home_view_state';
+import { AppColors } from '../../../core/theme/app_colors';
 
 const LOGO = require('../../../../assets/icons/logo_512.png');
 const COIN = require('../../../../assets/icons/coinc.png');
-const ORANGE = '#FF9800';
 
 /** The coin and the user's points; tapping it selects the Wallet tab. */
 const PointsBadge = observer(function PointsBadge({ state }: { state: HomeViewState }) {
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   gap: { flex: 1 },
   badge: { borderRadius: 20, paddingRight: 6 },
   coin: { width: 40, height: 40 },
-  points: { color: ORANGE, fontSize: 16, fontWeight: 'bold', marginLeft: 4 },
+  points: { color: AppColors.points, fontSize: 16, fontWeight: 'bold', marginLeft: 4 },
   count: {
     position: 'absolute',
     top: 6,
@@ -64,9 +64,9 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: '#F44336',
+    backgroundColor: AppColors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold' },
+  countText: { color: AppColors.onAccent, fontSize: 10, fontWeight: 'bold' },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../../../core/theme/app_colors';
+import { ShimmerWidget } from '../../../core/utils/widgets/shimmer_widget';
 import { VS } from '../../../core/utils/widgets/spacing_widget';
-import { SHIMMER_SHAPE, ShimmerWidget } from '../../../core/utils/widgets/shimmer_widget';
 import { TwoColumnGrid } from './two_column_grid';
 
 /** Stands where the carousel will be while the banners load. */
@@ -31,6 +32,6 @@ export function CategoryShimmer({ width }: { width: number }) {
 }
 
 const styles = StyleSheet.create({
-  circle: { width: 50, height: 50, borderRadius: 25, backgroundColor: SHIMMER_SHAPE },
-  bar: { width: 70, height: 14, borderRadius: 4, backgroundColor: SHIMMER_SHAPE },
+  circle: { width: 50, height: 50, borderRadius: 25, backgroundColor: AppColors.shimmerShape },
+  bar: { width: 70, height: 14, borderRadius: 4, backgroundColor: AppColors.shimmerShape },
 });

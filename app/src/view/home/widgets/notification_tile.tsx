@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { AppColors } from '../../../core/theme/app_colors';
+import { dropShadow } from '../../../core/theme/color_alpha';
 import { DateTimeValue } from '../../../data/model/date_time_value';
 import type { NotificationModel } from '../../../data/model/notification_model';
 
@@ -21,7 +23,7 @@ export function NotificationTile({ notification, onTap }: Props) {
     <View style={[styles.card, read ? styles.readCard : styles.unreadCard]}>
       <TouchableRipple onPress={onTap} style={styles.ripple} aria-label={notification.title} role="button">
         <View style={styles.row}>
-          <MaterialIcons name="notifications" size={26} color={read ? '#9E9E9E' : '#2196F3'} />
+          <MaterialIcons name="notifications" size={26} color={read ? AppColors.iconMuted : AppColors.unread} />
           <View style={styles.texts}>
             <Text style={[styles.title, read ? styles.readTitle : styles.unreadTitle]}>{notification.title}</Text>
             <Text style={styles.message} numberOfLines={2} ellipsizeMode="tail">
@@ -38,21 +40,21 @@ export function NotificationTile({ notification, onTap }: Props) {
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginVertical: 6, borderRadius: 12, overflow: 'hidden' },
   unreadCard: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.24)',
+    boxShadow: dropShadow(1, 3, 0.24),
   },
   readCard: {
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.surfaceDim,
     elevation: 0.5,
-    boxShadow: '0px 0.5px 1px rgba(0, 0, 0, 0.16)',
+    boxShadow: dropShadow(0.5, 1, 0.16),
   },
   ripple: { paddingHorizontal: 16, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginHorizontal: 14 },
-  title: { fontSize: 15, color: '#000000' },
+  title: { fontSize: 15, color: AppColors.text },
   unreadTitle: { fontWeight: 'bold' },
   readTitle: { fontWeight: 'normal' },
-  message: { fontSize: 13, color: '#616161', marginTop: 4 },
-  date: { fontSize: 12, color: '#9E9E9E' },
+  message: { fontSize: 13, color: AppColors.textSecondary, marginTop: 4 },
+  date: { fontSize: 12, color: AppColors.textHint },
 });

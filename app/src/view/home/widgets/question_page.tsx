@@ -4,7 +4,8 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { QuestionController } from '../../../controller/question_controller';
-import { AppColors } from '../../../core/theme/app_theme';
+import { AppColors } from '../../../core/theme/app_colors';
+import { dropShadow } from '../../../core/theme/color_alpha';
 import type { Question } from '../../../data/model/question_model';
 import { CoinTagWidget } from './coin_tag';
 
@@ -47,7 +48,7 @@ type AnswerProps = {
 /** Disabled only while an answer is on its way, so one question is never answered twice at once. */
 const AnswerButton = observer(function AnswerButton({ controller, answer, icon, color }: AnswerProps) {
   const disabled = controller.isSubmitting;
-  const foreground = disabled ? 'rgba(0,0,0,0.38)' : '#FFFFFF';
+  const foreground = disabled ? AppColors.disabledContent : AppColors.onAccent;
   return (
     <Pressable
       role="button"
@@ -55,7 +56,7 @@ const AnswerButton = observer(function AnswerButton({ controller, answer, icon, 
       aria-disabled={disabled}
       disabled={disabled}
       onPress={() => void controller.submitAnswer(answer)}
-      style={[styles.answer, { backgroundColor: disabled ? 'rgba(0,0,0,0.12)' : color }]}
+      style={[styles.answer, { backgroundColor: disabled ? AppColors.disabledContainer : color }]}
     >
       <MaterialCommunityIcons name={icon} size={22} color={foreground} />
       <Text style={[styles.answerLabel, { color: foreground }]}>{answer}</Text>
@@ -63,30 +64,30 @@ const AnswerButton = observer(function AnswerButton({ controller, answer, icon, 
   );
 });
 
-const shadow = '0px 2px 8px rgba(0,0,0,0.08)';
+const shadow = dropShadow(2, 8, 0.08);
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 16 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: AppColors.divider,
     padding: 16,
     boxShadow: shadow,
   },
   pointsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   pointsItem: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  pointsLabel: { color: 'rgba(0,0,0,0.7)', fontSize: 14, fontWeight: '600' },
+  pointsLabel: { color: AppColors.textFaded, fontSize: 14, fontWeight: '600' },
   questionBox: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: AppColors.border,
     padding: 16,
     boxShadow: shadow,
   },
-  question: { color: '#000000', fontSize: 19, fontWeight: '600', lineHeight: 19 * 1.4, textAlign: 'center' },
+  question: { color: AppColors.text, fontSize: 19, fontWeight: '600', lineHeight: 19 * 1.4, textAlign: 'center' },
   answers: { flexDirection: 'row', gap: 15, marginTop: 40 },
   answer: {
     flex: 1,

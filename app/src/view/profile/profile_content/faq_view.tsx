@@ -4,9 +4,9 @@ import { List } from 'react-native-paper';
 
 import { FaqController } from '../../../controller/faq_controller';
 import { registry } from '../../../core/registry/controller_registry';
-import { AppColors } from '../../../core/theme/app_theme';
-import type { FAQsModel } from '../../../data/model/faq_model';
+import { AppColors } from '../../../core/theme/app_colors';
 import { TitleBarWidget, titleBarText } from '../../../core/utils/widgets/title_bar_widget';
+import type { FAQsModel } from '../../../data/model/faq_model';
 
 /** The backend's questions and answers; the route registers a fresh controller for every visit. */
 export const FAQView = observer(function FAQView() {
@@ -67,13 +67,13 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.page },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 15, color: '#000000' },
+  empty: { fontSize: 15, color: AppColors.text },
   list: { padding: 16 },
   gap: { height: 10 },
-  entry: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 8, overflow: 'hidden' },
-  header: { backgroundColor: '#FFFFFF', paddingVertical: 4 },
-  question: { fontSize: 15, fontWeight: '600', color: '#000000' },
-  answer: { fontSize: 14, lineHeight: 21, color: '#757575', paddingHorizontal: 16, paddingBottom: 14 },
+  entry: { borderWidth: 1, borderColor: AppColors.divider, borderRadius: 8, overflow: 'hidden' },
+  header: { backgroundColor: AppColors.surface, paddingVertical: 4 },
+  question: { fontSize: 15, fontWeight: '600', color: AppColors.text },
+  answer: { fontSize: 14, lineHeight: 21, color: AppColors.textMuted, paddingHorizontal: 16, paddingBottom: 14 },
 });

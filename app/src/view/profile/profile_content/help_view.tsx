@@ -3,9 +3,9 @@ import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BuildConfig } from '../../../core/config/build_config';
-import { AppColors } from '../../../core/theme/app_theme';
-import { supportPhoneText } from '../widgets/support_contacts';
+import { AppColors } from '../../../core/theme/app_colors';
 import { TitleBarWidget, titleBarText } from '../../../core/utils/widgets/title_bar_widget';
+import { supportPhoneText } from '../widgets/support_contacts';
 
 /** Margins and text size follow the body's width; narrow phones get the tighter set. */
 export function helpMetrics(width: number) {
@@ -17,7 +17,7 @@ export function helpMetrics(width: number) {
 export function HelpView() {
   const { width } = useWindowDimensions();
   const { margin, textSize, titleSize } = helpMetrics(width);
-  const body = { fontSize: textSize, color: '#000000' };
+  const body = { fontSize: textSize, color: AppColors.text };
   return (
     <View style={styles.page}>
       <TitleBarWidget title="Help" titleStyle={[titleBarText.semiBold, { fontSize: titleSize }]} />
@@ -46,7 +46,7 @@ export function HelpView() {
 type RowProps = { icon: ComponentProps<typeof MaterialIcons>['name']; text: string; size: number; link?: boolean };
 
 function ContactRow({ icon, text, size, link = false }: RowProps) {
-  const color = link ? AppColors.materialBlue : '#000000';
+  const color = link ? AppColors.materialBlue : AppColors.text;
   return (
     <View style={styles.row}>
       <MaterialIcons name={icon} size={size + 6} color={link ? color : AppColors.grey} />
@@ -56,11 +56,11 @@ function ContactRow({ icon, text, size, link = false }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.page },
   column: { width: '100%', maxWidth: 700, alignSelf: 'center' },
-  heading: { fontWeight: '700', color: '#000000', marginBottom: 12 },
+  heading: { fontWeight: '700', color: AppColors.text, marginBottom: 12 },
   paragraph: { textAlign: 'justify' },
   gap: { marginTop: 12, marginBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 14 },
-  closing: { marginTop: 28, fontStyle: 'italic', textAlign: 'center', color: '#616161' },
+  closing: { marginTop: 28, fontStyle: 'italic', textAlign: 'center', color: AppColors.textSecondary },
 });

@@ -4,13 +4,12 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { HistoryController } from '../../../controller/history_controller';
 import { useRouteSetup } from '../../../core/navigation/use_route_setup';
 import { registry } from '../../../core/registry/controller_registry';
-import { AppColors } from '../../../core/theme/app_theme';
-import { historyRows } from '../../wallet/widgets/history_rows';
+import { AppColors } from '../../../core/theme/app_colors';
 import { LoadingMoreWidget, loadNearEnd, usePullRefresh } from '../../../core/utils/widgets/paged_list_widget';
-import { HistoryAnswerEntry, HistoryRedeemEntry } from './widgets/history_entries';
 import { TitleBarWidget } from '../../../core/utils/widgets/title_bar_widget';
+import { historyRows } from '../../wallet/widgets/history_rows';
+import { HistoryAnswerEntry, HistoryRedeemEntry } from './widgets/history_entries';
 
-const REFRESH_GREEN = '#4CAF50';
 // Web scroll offsets are fractional: within half a point of the end counts as the end.
 const END_TOLERANCE = 0.5;
 
@@ -26,7 +25,7 @@ export const HistoryView = observer(function HistoryView() {
 });
 
 const HistoryBody = observer(function HistoryBody({ controller }: { controller: HistoryController }) {
-  const refreshControl = usePullRefresh(() => controller.fetchHistory({ isRefresh: true }), REFRESH_GREEN);
+  const refreshControl = usePullRefresh(() => controller.fetchHistory({ isRefresh: true }), AppColors.refresh);
   const empty = controller.answerHistory.length === 0 && controller.redeemHistory.length === 0;
   if (controller.isLoading && empty) {
     return (
@@ -67,9 +66,9 @@ const HistoryBody = observer(function HistoryBody({ controller }: { controller: 
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.page },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16 },
-  heading: { fontWeight: 'bold', fontSize: 16, marginTop: 8, marginBottom: 10, color: '#212121' },
+  heading: { fontWeight: 'bold', fontSize: 16, marginTop: 8, marginBottom: 10, color: AppColors.textStrong },
   more: { marginVertical: 20 },
 });

@@ -7,6 +7,7 @@ import { ProfileController } from '../../../controller/profile_controller';
 import { failureText } from '../../../core/network/errors';
 import { registry } from '../../../core/registry/controller_registry';
 import { showSnackbar } from '../../../core/snackbar/snackbar';
+import { AppColors } from '../../../core/theme/app_colors';
 import { SecondryBtnWidget } from '../../../core/utils/widgets/btn_widget';
 import { VS } from '../../../core/utils/widgets/spacing_widget';
 import { TitleBarWidget, titleBarText } from '../../../core/utils/widgets/title_bar_widget';
@@ -20,8 +21,8 @@ async function copyReferralCode(code: string): Promise<void> {
     showSnackbar('Copied!', 'Referral code copied to clipboard', {
       position: 'bottom',
       durationMs: 2000,
-      backgroundColor: '#212121',
-      textColor: '#FFFFFF',
+      backgroundColor: AppColors.snackbarDark,
+      textColor: AppColors.onAccent,
     });
   } catch (error) {
     showSnackbar('Error', failureText(error));
@@ -59,18 +60,18 @@ export function ReferAndEarnView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.page },
   body: { padding: 20, alignItems: 'center' },
   picture: { width: 240, height: 240 },
-  heading: { fontSize: 20, fontWeight: '600', color: '#000000', textAlign: 'center' },
-  text: { fontSize: 14, color: '#000000', textAlign: 'center' },
+  heading: { fontSize: 20, fontWeight: '600', color: AppColors.text, textAlign: 'center' },
+  text: { fontSize: 14, color: AppColors.text, textAlign: 'center' },
   codeBox: {
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: AppColors.outlineSoft,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     paddingHorizontal: 28,
     paddingVertical: 12,
   },
-  code: { fontSize: 18, color: '#757575', letterSpacing: 1 },
+  code: { fontSize: 18, color: AppColors.textMuted, letterSpacing: 1 },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
+import { AppColors } from '../../../core/theme/app_colors';
 import { formStyles } from './form_styles';
 
 registerTranslation('en', en);
@@ -41,5 +42,5 @@ export function DobField({ dob, onPicked }: Props) {
 }
 
 const styles = StyleSheet.create({
-  value: { fontSize: 16, color: '#000000' },
+  value: { fontSize: 16, color: AppColors.text },
 });

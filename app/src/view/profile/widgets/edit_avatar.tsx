@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import type { ProfileController } from '../../../controller/profile_controller';
-import { AppColors } from '../../../core/theme/app_theme';
+import { AppColors } from '../../../core/theme/app_colors';
 import { ProfileAvatar } from './profile_avatar';
 
 const RADIUS = 50;

@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import type { ProfileController } from '../../../controller/profile_controller';
+import { AppColors } from '../../../core/theme/app_colors';
 import { BottomSheetWidget } from '../../../core/utils/widgets/bottom_sheet_widget';
 
 /** Where the new profile picture comes from; opened by `ProfileController.showImageSourceDialog`. */
@@ -35,7 +36,7 @@ function SourceRow({ icon, title, onTap }: RowProps) {
   return (
     <TouchableRipple role="button" onPress={onTap} style={styles.row}>
       <>
-        <MaterialIcons name={icon} size={24} color="#616161" />
+        <MaterialIcons name={icon} size={24} color={AppColors.icon} />
         <Text style={styles.title}>{title}</Text>
       </>
     </TouchableRipple>
@@ -44,5 +45,5 @@ function SourceRow({ icon, title, onTap }: RowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16, gap: 16 },
-  title: { fontSize: 16, color: '#212121' },
+  title: { fontSize: 16, color: AppColors.textStrong },
 });

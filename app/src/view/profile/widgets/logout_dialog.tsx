@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { AppColors } from '../../../core/theme/app_colors';
 import { SecondryBtnWidget } from '../../../core/utils/widgets/btn_widget';
 
 type Props = {
@@ -28,7 +29,7 @@ export function LogoutDialog({ visible, confirmTitle, onCancel, onConfirm }: Pro
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF' },
-  question: { fontSize: 16, color: '#000000', textAlign: 'center', marginTop: 8, marginBottom: 24 },
+  dialog: { backgroundColor: AppColors.surface },
+  question: { fontSize: 16, color: AppColors.text, textAlign: 'center', marginTop: 8, marginBottom: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import type { Data } from '../../../data/model/profile_model';
 import type { PickedFile } from '../../../core/platform/image_picker_port';
+import { AppColors } from '../../../core/theme/app_colors';
+import type { Data } from '../../../data/model/profile_model';
 
 const PLACEHOLDER = require('../../../../assets/images/user.jpg');
 
@@ -30,5 +31,5 @@ export function ProfileAvatar({ profile, picked = null, radius }: Props) {
 }
 
 const styles = StyleSheet.create({
-  avatar: { backgroundColor: '#EEEEEE' },
+  avatar: { backgroundColor: AppColors.surfaceDim },
 });

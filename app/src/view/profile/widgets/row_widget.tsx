@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
+import { AppColors } from '../../../core/theme/app_colors';
 
 export type RowIcon = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -12,17 +13,15 @@ export function RowWidget({ icon, title, onTap }: Props) {
   return (
     <TouchableRipple role="button" accessibilityLabel={title} onPress={onTap} style={styles.row}>
       <>
-        <MaterialIcons name={icon} size={22} color={GREY} />
+        <MaterialIcons name={icon} size={22} color={AppColors.grey} />
         <Text style={styles.title}>{title}</Text>
-        <MaterialIcons name="arrow-forward-ios" size={16} color={GREY} />
+        <MaterialIcons name="arrow-forward-ios" size={16} color={AppColors.grey} />
       </>
     </TouchableRipple>
   );
 }
 
-const GREY = '#757575';
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 4, gap: 14 },
-  title: { flex: 1, fontSize: 15, color: '#000000' },
+  title: { flex: 1, fontSize: 15, color: AppColors.text },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { AppColors } from '../../../core/theme/app_theme';
+import { AppColors } from '../../../core/theme/app_colors';
 import { formStyles } from './form_styles';
 
 type Props = { states: readonly string[]; selected: string; error: string | null; onSelect: (state: string) => void };
@@ -41,7 +41,7 @@ export function StateDropDown({ states, selected, error, onSelect }: Props) {
             <Text style={[selected === '' ? formStyles.hint : styles.value, styles.text]}>
               {selected === '' ? 'Select State' : selected}
             </Text>
-            <MaterialIcons name="arrow-drop-down" size={24} color="#616161" />
+            <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.icon} />
           </Pressable>
         }
       >
@@ -65,10 +65,10 @@ export function StateDropDown({ states, selected, error, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  menu: { backgroundColor: '#FFFFFF' },
+  menu: { backgroundColor: AppColors.surface },
   list: { maxHeight: 320 },
   item: { maxWidth: undefined },
   text: { flex: 1 },
-  value: { fontSize: 16, color: '#000000' },
+  value: { fontSize: 16, color: AppColors.text },
   invalid: { borderColor: AppColors.red },
 });

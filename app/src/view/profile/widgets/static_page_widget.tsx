@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '../../../core/theme/app_colors';
 import { TitleBarWidget, titleBarText } from '../../../core/utils/widgets/title_bar_widget';
 
 /** A block of a text page: a bold heading, a paragraph, or both. */
@@ -32,9 +33,9 @@ export function StaticPageWidget({ title, sections }: { title: string; sections:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.page },
   body: { padding: 20 },
   section: { marginBottom: 16 },
-  heading: { fontSize: 17, fontWeight: '700', color: '#000000', marginBottom: 6 },
-  paragraph: { fontSize: 15, lineHeight: 24, color: '#212121' },
+  heading: { fontSize: 17, fontWeight: '700', color: AppColors.text, marginBottom: 6 },
+  paragraph: { fontSize: 15, lineHeight: 24, color: AppColors.textStrong },
 });

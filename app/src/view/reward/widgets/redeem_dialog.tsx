@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { AppColors } from '../../../core/theme/app_theme';
+import { AppColors } from '../../../core/theme/app_colors';
 
 export type RedeemConfirmation = { rewardName: string; onConfirm: () => void };
 
@@ -19,11 +19,16 @@ export function RedeemDialog({ confirmation, onClose }: Props) {
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.barrier}>
         <View style={styles.dialog} role="alertdialog" aria-label="Confirm Redemption">
-          <MaterialIcons name="card-giftcard" size={48} color="#FF9800" />
+          <MaterialIcons name="card-giftcard" size={48} color={AppColors.points} />
           <Text style={styles.title}>Confirm Redemption</Text>
           <Text style={styles.text}>Are you sure you want to redeem &apos;{confirmation.rewardName}&apos;?</Text>
           <View style={styles.actions}>
-            <Button mode="contained" buttonColor="#9E9E9E" textColor={AppColors.white} onPress={onClose}>
+            <Button
+              mode="contained"
+              buttonColor={AppColors.neutralButton}
+              textColor={AppColors.white}
+              onPress={onClose}
+            >
               No
             </Button>
             <Button mode="contained" buttonColor={AppColors.materialBlue} textColor={AppColors.white} onPress={yes}>
@@ -39,7 +44,7 @@ export function RedeemDialog({ confirmation, onClose }: Props) {
 const styles = StyleSheet.create({
   barrier: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: AppColors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
@@ -52,7 +57,7 @@ const styles = StyleSheet.create({
     padding: 24,
     alignItems: 'center',
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#212121', marginTop: 12 },
-  text: { fontSize: 15, color: '#424242', textAlign: 'center', marginTop: 10 },
+  title: { fontSize: 20, fontWeight: 'bold', color: AppColors.textStrong, marginTop: 12 },
+  text: { fontSize: 15, color: AppColors.textBody, textAlign: 'center', marginTop: 10 },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 24 },
 });

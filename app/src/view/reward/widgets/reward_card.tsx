@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import type { RewardController } from '../../../controller/reward_controller';
-import { AppColors } from '../../../core/theme/app_theme';
+import { AppColors } from '../../../core/theme/app_colors';
+import { dropShadow } from '../../../core/theme/color_alpha';
 import type { RewardItem } from '../../../data/model/reward_model';
 import { RewardImage } from './reward_image';
 
@@ -17,7 +18,7 @@ const RedeemButton = observer(function RedeemButton({ reward, controller, onRede
       role="button"
       aria-label={`Redeem ${reward.name}`}
       onPress={onRedeem}
-      rippleColor="rgba(255,255,255,0.3)"
+      rippleColor={AppColors.onAccentRipple}
       style={styles.button}
     >
       {busy ? (
@@ -52,10 +53,10 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
     elevation: 3,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
+    boxShadow: dropShadow(2, 6, 0.15),
   },
   body: { padding: 10, alignItems: 'center' },
-  name: { fontSize: 15, fontWeight: '600', color: '#212121', textAlign: 'center' },
+  name: { fontSize: 15, fontWeight: '600', color: AppColors.textStrong, textAlign: 'center' },
   points: { color: AppColors.indigo, fontSize: 14, fontWeight: '600', marginVertical: 6 },
   button: {
     alignSelf: 'stretch',

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_theme';
+import { AppColors } from '../../../core/theme/app_colors';
 
 const FALLBACK = require('../../../../assets/images/categories.jpg');
 
@@ -33,7 +33,7 @@ export function RewardImage({ uri }: { uri: string }) {
 }
 
 const styles = StyleSheet.create({
-  area: { height: 120, width: '100%', backgroundColor: '#FAFAFA' },
+  area: { height: 120, width: '100%', backgroundColor: AppColors.surfaceFaint },
   fill: { width: '100%', height: '100%' },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

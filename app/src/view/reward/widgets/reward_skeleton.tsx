@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../../../core/theme/app_colors';
+import { dropShadow } from '../../../core/theme/color_alpha';
 import { ShimmerWidget } from '../../../core/utils/widgets/shimmer_widget';
 import { RewardGrid } from './reward_grid';
 
@@ -28,11 +30,11 @@ export function RewardSkeleton({ width }: { width: number }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderRadius: 12,
     padding: 8,
     alignItems: 'center',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.1)',
+    boxShadow: dropShadow(1, 4, 0.1),
   },
   gap: { height: 8 },
 });

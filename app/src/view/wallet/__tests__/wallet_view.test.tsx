@@ -2,14 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HistoryController } from '../../../controller/history_controller';
 import { registry } from '../../../core/registry/controller_registry';
-import { AppColors } from '../../../core/theme/app_theme';
+import { AppColors } from '../../../core/theme/app_colors';
 import { clearAppAfterEach } from '../../../../test/clean_slate';
 import { answerJson, historyPageJson, redeemJson } from '../../../../test/fixtures/points_fixtures';
 import { profileDataJson, profileJson } from '../../../../test/fixtures/profile_fixtures';
 import { renderTab } from '../../../../test/tab_harness';
 import { withTestBackend } from '../../../../test/test_backend';
 import { WalletView } from '../wallet_view';
-import { ORANGE } from '../widgets/answer_points';
 
 const server = withTestBackend({ token: 'tok-1' });
 server.reply = (req) => {
@@ -70,11 +69,11 @@ describe('WalletView', () => {
     expect(screen.getAllByText('Answer: Yes')).toHaveLength(2);
     expect(screen.getByText('Redeem History')).toBeTruthy();
     expect(screen.getByText('approved')).toHaveStyle({ color: AppColors.green });
-    expect(screen.getByText('Approved')).toHaveStyle({ color: ORANGE });
+    expect(screen.getByText('Approved')).toHaveStyle({ color: AppColors.points });
     // The request without name, status or points: "N/A" for both texts, in orange for the status.
     const [name, status] = screen.getAllByText('N/A');
     expect(name).toHaveStyle({ fontWeight: 'bold' });
-    expect(status).toHaveStyle({ color: ORANGE });
+    expect(status).toHaveStyle({ color: AppColors.points });
     expect(screen.getByText('0 pts')).toBeTruthy();
     await fireEvent.press(screen.getByText('Redeem'));
     expect(navController.selectedIndex).toBe(2);

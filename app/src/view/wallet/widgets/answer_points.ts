@@ -1,8 +1,5 @@
-import { AppColors } from '../../../core/theme/app_theme';
+import { AppColors } from '../../../core/theme/app_colors';
 import type { HistoryModel } from '../../../data/model/history_model';
-
-export const ORANGE = '#FF9800';
-export const CHIP_PURPLE = '#7B1FA2';
 
 type Shown = { text: string; color: string };
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { AppColors } from '../../../core/theme/app_colors';
 import type { HistoryModel } from '../../../data/model/history_model';
-import { AppColors } from '../../../core/theme/app_theme';
-import { CHIP_PURPLE, answerPoints } from './answer_points';
+import { answerPoints } from './answer_points';
 
 /** An answer's category chip and what it cost or earned, side by side in the caller's row. */
 export function AnswerTagWidget({ entry }: { entry: HistoryModel }) {
@@ -17,7 +17,7 @@ export function AnswerTagWidget({ entry }: { entry: HistoryModel }) {
 
 const styles = StyleSheet.create({
   chip: {
-    backgroundColor: CHIP_PURPLE,
+    backgroundColor: AppColors.answerChip,
     color: AppColors.white,
     fontSize: 11,
     borderRadius: 8,

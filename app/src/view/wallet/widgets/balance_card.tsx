@@ -5,10 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { ProfileController } from '../../../controller/profile_controller';
-import { AppColors } from '../../../core/theme/app_theme';
+import { AppColors } from '../../../core/theme/app_colors';
+import { dropShadow } from '../../../core/theme/color_alpha';
 
 const COIN = require('../../../../assets/icons/coinc.png');
-export const VIOLET = '#673AB7';
 
 type Props = { profileController: ProfileController; onRedeem: () => void };
 
@@ -49,14 +49,14 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: VIOLET,
+    backgroundColor: AppColors.accent,
     borderRadius: 16,
     padding: 16,
     marginBottom: 16,
     elevation: 4,
-    boxShadow: `0px 4px 10px rgba(103, 58, 183, 0.3)`,
+    boxShadow: dropShadow(4, 10, 0.3, AppColors.accent),
   },
-  coinBox: { backgroundColor: 'rgba(255,255,255,0.2)', borderRadius: 10, padding: 8 },
+  coinBox: { backgroundColor: AppColors.onAccentTint, borderRadius: 10, padding: 8 },
   coin: { width: 30, height: 30 },
   texts: { flex: 1, marginLeft: 12 },
   label: { color: AppColors.white, fontSize: 14 },

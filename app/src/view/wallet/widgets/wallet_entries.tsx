@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_theme';
+import { AppColors } from '../../../core/theme/app_colors';
 import type { HistoryModel, RedeemModel } from '../../../data/model/history_model';
-import { ORANGE } from './answer_points';
 import { AnswerTagWidget } from './answer_tag';
 
 /** An answer in the wallet's compact form: no WIN or LOSS mark here. */
@@ -25,7 +24,7 @@ export function WalletRedeemEntry({ entry }: { entry: RedeemModel }) {
       <Text style={styles.reward}>{entry.rewardName ?? 'N/A'}</Text>
       <View style={[styles.row, styles.spread]}>
         <Text style={[styles.points, { color: AppColors.green }]}>{entry.points ?? 0} pts</Text>
-        <Text style={[styles.status, { color: entry.status === 'approved' ? AppColors.green : ORANGE }]}>
+        <Text style={[styles.status, { color: entry.status === 'approved' ? AppColors.green : AppColors.points }]}>
           {entry.status ?? 'N/A'}
         </Text>
       </View>
@@ -35,13 +34,13 @@ export function WalletRedeemEntry({ entry }: { entry: RedeemModel }) {
 
 const styles = StyleSheet.create({
   box: { borderRadius: 12, padding: 12, marginBottom: 10 },
-  answerBox: { backgroundColor: '#F5F5F5' },
-  redeemBox: { backgroundColor: '#E3F2FD' },
+  answerBox: { backgroundColor: AppColors.surfaceMuted },
+  redeemBox: { backgroundColor: AppColors.walletRedeem },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   spread: { justifyContent: 'space-between', marginTop: 6 },
   points: { fontSize: 13, fontWeight: '600' },
   question: { color: AppColors.grey, fontSize: 13, marginTop: 8 },
-  answer: { color: '#212121', fontSize: 13, fontWeight: 'bold', marginTop: 4 },
-  reward: { fontSize: 15, fontWeight: 'bold', color: '#212121' },
+  answer: { color: AppColors.textStrong, fontSize: 13, fontWeight: 'bold', marginTop: 4 },
+  reward: { fontSize: 15, fontWeight: 'bold', color: AppColors.textStrong },
   status: { fontSize: 13, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HistoryController } from '../../../../controller/history_controller';
-import { AppColors } from '../../../../core/theme/app_theme';
+import { AppColors } from '../../../../core/theme/app_colors';
 import { clearAppAfterEach } from '../../../../../test/clean_slate';
 import { answerJson, historyPageJson, redeemJson } from '../../../../../test/fixtures/points_fixtures';
 import { openPreloadedRoute } from '../../../../../test/route_harness';

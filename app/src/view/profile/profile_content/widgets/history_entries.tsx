@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '../../../../core/theme/app_colors';
 import { withOpacity } from '../../../../core/theme/color_alpha';
 import type { HistoryModel, RedeemModel } from '../../../../data/model/history_model';
-import { ORANGE, resultMark } from '../../../wallet/widgets/answer_points';
+import { resultMark } from '../../../wallet/widgets/answer_points';
 import { AnswerTagWidget } from '../../../wallet/widgets/answer_tag';
 
 /** An answer with its points and, once judged, WIN or LOSS at the right end. */
@@ -35,15 +36,15 @@ export function HistoryRedeemEntry({ entry }: { entry: RedeemModel }) {
         <Text style={styles.grey}>Status: {entry.status ?? 'N/A'}</Text>
         {entry.remarks === null ? null : <Text style={styles.remarks}>Remarks: {entry.remarks}</Text>}
       </View>
-      <Text style={[styles.bold, { color: ORANGE }]}>{entry.points ?? 0} pts</Text>
+      <Text style={[styles.bold, { color: AppColors.points }]}>{entry.points ?? 0} pts</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { borderRadius: 12, padding: 12, marginBottom: 10 },
-  answerBox: { backgroundColor: '#F5F5F5' },
-  redeemBox: { backgroundColor: '#FFF3E0' },
+  answerBox: { backgroundColor: AppColors.surfaceMuted },
+  redeemBox: { backgroundColor: AppColors.historyRedeem },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   second: { marginTop: 8, alignItems: 'flex-start' },
   fill: { flex: 1 },
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  grey: { color: '#757575', fontSize: 13 },
-  bold: { fontWeight: 'bold', fontSize: 14, color: '#212121' },
-  remarks: { color: '#616161', fontSize: 13, marginTop: 2 },
+  grey: { color: AppColors.textMuted, fontSize: 13 },
+  bold: { fontWeight: 'bold', fontSize: 14, color: AppColors.textStrong },
+  remarks: { color: AppColors.textSecondary, fontSize: 13, marginTop: 2 },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
-import { AppColors } from '../../../../core/theme/app_theme';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { dropShadow } from '../../../../core/theme/color_alpha';
 import type { CurrentUser } from '../../../../data/model/topper_model';
 
 // A value the backend left out reads as unknown rather than as a number.
@@ -31,11 +32,11 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     margin: 16,
     padding: 12,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
+    boxShadow: dropShadow(1, 4, 0.12),
   },
   avatar: { backgroundColor: AppColors.indigo },
   texts: { flex: 1, marginLeft: 14 },
-  title: { fontSize: 16, color: '#212121' },
-  subtitle: { fontSize: 14, color: '#616161', marginTop: 2 },
+  title: { fontSize: 16, color: AppColors.textStrong },
+  subtitle: { fontSize: 14, color: AppColors.textSecondary, marginTop: 2 },
   you: { color: AppColors.green, fontWeight: 'bold', fontSize: 15 },
 });

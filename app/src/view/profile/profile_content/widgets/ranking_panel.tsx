@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '../../../../core/theme/app_colors';
+import { dropShadow } from '../../../../core/theme/color_alpha';
 import type { Data } from '../../../../data/model/topper_model';
-import { VIOLET } from '../../../wallet/widgets/balance_card';
-import { POINTS_CHIP } from './top_performer_widget';
 
 type Props = { heading: string; entries: readonly Data[] };
 
@@ -33,30 +33,30 @@ export function RankingPanel({ heading, entries }: Props) {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#F5F5F5',
+    backgroundColor: AppColors.surfaceMuted,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     padding: 16,
-    boxShadow: '0px -2px 6px rgba(0, 0, 0, 0.08)',
+    boxShadow: dropShadow(-2, 6, 0.08),
   },
-  heading: { fontSize: 17, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
-  violet: { backgroundColor: VIOLET, borderRadius: 16, padding: 12 },
+  heading: { fontSize: 17, fontWeight: 'bold', color: AppColors.textStrong, marginBottom: 12 },
+  violet: { backgroundColor: AppColors.accent, borderRadius: 16, padding: 12 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 8,
     marginBottom: 6,
   },
-  headerText: { fontWeight: 'bold', color: '#212121', fontSize: 13 },
+  headerText: { fontWeight: 'bold', color: AppColors.textStrong, fontSize: 13 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 4 },
-  position: { width: 40, color: '#FFFFFF', fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
-  name: { flex: 1, color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  position: { width: 40, color: AppColors.onAccent, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
+  name: { flex: 1, color: AppColors.onAccent, fontSize: 14, textAlign: 'center' },
   chip: {
-    backgroundColor: POINTS_CHIP,
-    color: '#4527A0',
+    backgroundColor: AppColors.pointsChip,
+    color: AppColors.accentDeep,
     fontSize: 12,
     fontWeight: '600',
     borderRadius: 10,

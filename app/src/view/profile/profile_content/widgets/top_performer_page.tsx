@@ -6,12 +6,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TopperController } from '../../../../controller/topper_controller';
 import { useRouteSetup } from '../../../../core/navigation/use_route_setup';
 import { registry } from '../../../../core/registry/controller_registry';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { TitleBarWidget } from '../../../../core/utils/widgets/title_bar_widget';
 import type { TopperPeriod } from '../../../../data/model/topper_model';
 import { PagePath } from '../../../../routes/page_path';
 import { LeaderboardPodium } from './leaderboard_podium';
 import { OwnRankCard } from './own_rank_card';
 import { RankingPanel } from './ranking_panel';
-import { TitleBarWidget } from '../../../../core/utils/widgets/title_bar_widget';
 
 type Props = { period: TopperPeriod; heading: string };
 
@@ -57,6 +58,6 @@ const LeaderboardBody = observer(function LeaderboardBody({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.page },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,9 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../../core/theme/app_theme';
-
-export const POINTS_CHIP = '#EDE7F6';
+import { AppColors } from '../../../../core/theme/app_colors';
 
 type Props = { profilePic: string; points: string; name: string; scale: number };
 
@@ -19,7 +17,7 @@ export function TopPerformerWidget({ profilePic, points, name, scale }: Props) {
       <View style={[styles.ring, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
         {placeholder ? (
           <View style={styles.placeholder} testID="top-performer-placeholder">
-            <MaterialIcons name="person" size={40} color="#9E9E9E" />
+            <MaterialIcons name="person" size={40} color={AppColors.iconMuted} />
           </View>
         ) : (
           <Image
@@ -40,11 +38,11 @@ export function TopPerformerWidget({ profilePic, points, name, scale }: Props) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   ring: { borderWidth: 1.5, borderColor: AppColors.indigo, overflow: 'hidden' },
-  placeholder: { flex: 1, backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
+  placeholder: { flex: 1, backgroundColor: AppColors.placeholder, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
   chip: {
     marginTop: 6,
-    backgroundColor: POINTS_CHIP,
+    backgroundColor: AppColors.pointsChip,
     color: AppColors.indigo,
     fontSize: 12,
     fontWeight: '600',
@@ -53,5 +51,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  name: { marginTop: 4, fontSize: 12, color: '#000000' },
+  name: { marginTop: 4, fontSize: 12, color: AppColors.text },
 });
