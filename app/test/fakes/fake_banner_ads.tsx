@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { AdSize, BannerAd, BannerAdPort, BannerAdRequest } from '../../src/core/admob/banner_ad_port';
@@ -30,9 +31,13 @@ export class FakeBanner implements BannerAd {
   }
 }
 
-/** Records the widths asked for and the banners made; answers a 50-high size unless told otherwise. */
+/**
+ * Records the widths asked for, the banners made and how often a banner view was mounted (each mount is
+ * one SDK banner on a device); answers a 50-high size unless told otherwise.
+ */
 export class FakeBannerAds implements BannerAdPort {
   readonly widths: number[] = [];
+  mounts = 0;
   readonly banners: FakeBanner[] = [];
   sizeFor: (width: number) => AdSize | null = (width) => ({ width, height: 50 });
 
@@ -52,6 +57,12 @@ export class FakeBannerAds implements BannerAdPort {
   }
 
   readonly BannerView = ({ banner }: { banner: BannerAd }) => (
-    <View testID="banner-ad" style={{ width: banner.size.width, height: banner.size.height }} />
+    <FakeBannerView banner={banner} onMount={() => (this.mounts += 1)} />
   );
+}
+
+function FakeBannerView({ banner, onMount }: { banner: BannerAd; onMount: () => void }) {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- counts mounts, not renders
+  useEffect(onMount, []);
+  return <View testID="banner-ad" style={{ width: banner.size.width, height: banner.size.height }} />;
 }

@@ -21,25 +21,25 @@ export function useAdaptiveBanner(controller: AdsController): void {
 }
 
 /**
- * The banner slot: exactly the banner's size once it has loaded, no room at all otherwise. A banner
- * still loading is mounted inside the empty slot, because the SDK only loads a banner that is mounted.
+ * The banner slot: exactly the banner's size once it has loaded, no room at all otherwise. The banner is
+ * mounted while it loads too, since the SDK only loads a mounted banner, and the slot keeps one element
+ * tree in both states so that the view that loaded is the one shown: a remount would be a second SDK
+ * banner and a second ad request.
  */
 export const AdSlotWidget = observer(function AdSlotWidget({ controller }: { controller: AdsController }) {
   const banner = controller.bannerAd;
   const BannerView = controller.bannerView;
-  if (controller.isLoaded && banner) {
-    return (
-      <SafeAreaView testID="ad-slot" edges={['bottom', 'left', 'right']} style={styles.safe}>
-        <View style={{ width: banner.size.width, height: banner.size.height }}>
-          <BannerView banner={banner} />
-        </View>
-      </SafeAreaView>
-    );
-  }
+  const shown = controller.isLoaded && banner !== null;
   return (
-    <View testID="ad-slot-empty" style={styles.empty}>
-      {banner ? <BannerView banner={banner} /> : null}
-    </View>
+    <SafeAreaView
+      testID={shown ? 'ad-slot' : 'ad-slot-empty'}
+      edges={shown ? ['bottom', 'left', 'right'] : []}
+      style={shown ? styles.safe : styles.empty}
+    >
+      <View style={shown ? { width: banner.size.width, height: banner.size.height } : styles.empty}>
+        {banner ? <BannerView banner={banner} /> : null}
+      </View>
+    </SafeAreaView>
   );
 });
 
