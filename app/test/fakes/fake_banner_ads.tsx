@@ -52,12 +52,16 @@ export class FakeBannerAds implements BannerAdPort {
     return banner;
   }
 
+  private readonly countMount = () => {
+    this.mounts += 1;
+  };
+
   get last(): FakeBanner {
     return this.banners[this.banners.length - 1];
   }
 
   readonly BannerView = ({ banner }: { banner: BannerAd }) => (
-    <FakeBannerView banner={banner} onMount={() => (this.mounts += 1)} />
+    <FakeBannerView banner={banner} onMount={this.countMount} />
   );
 }
 
