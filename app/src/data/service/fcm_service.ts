@@ -1,7 +1,7 @@
 import { debugLog } from '../../core/log/debug_log';
 import { failureText } from '../../core/network/errors';
 import { pushPlatform } from '../../core/platform/push_messaging';
-import type { NotificationChannel, PushMessage } from '../../core/platform/push_messaging_port';
+import type { MessagingPort, NotificationChannel, PushMessage } from '../../core/platform/push_messaging_port';
 import { FcmTokenService } from './fcm_token_service';
 
 const DEFAULT_ICON = '@mipmap/ic_launcher';
@@ -19,17 +19,30 @@ const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   autoCancel: true,
 };
 
-// Each message object keeps the id it was first given, so every message gets a notification of its own.
-const notificationIds = new WeakMap<PushMessage, number>();
+// A message keeps one notification id however often it is delivered, so a repeat replaces the one shown.
+// The id comes from the message id; a message without one gets an id of its own, kept with the object.
+const idsOfUnnamed = new WeakMap<PushMessage, number>();
 
 function notificationIdOf(message: PushMessage): number {
-  let id = notificationIds.get(message);
+  if (message.messageId) return positiveHash(message.messageId);
+  let id = idsOfUnnamed.get(message);
   if (id === undefined) {
     id = 1 + Math.floor(Math.random() * 0x3ffffffe);
-    notificationIds.set(message, id);
+    idsOfUnnamed.set(message, id);
   }
   return id;
 }
+
+/** FNV-1a over the UTF-16 units, folded to 1..2^31-1: Android notification ids are positive ints. */
+function positiveHash(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return hash >>> 1 || 1;
+}
+
+// The message streams last for the life of the process: a messaging service that already has the app's
+// subscribers gets no second pair when the home tab sets push up again.
+const subscribed = new WeakSet<MessagingPort>();
 
 /**
  * Runs for messages that arrive while the app is in the background or not running, possibly with no
@@ -42,8 +55,9 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
 
 export class FCMService {
   /**
-   * The whole push set-up, repeated on every call: nothing records that it ran. A failure up to the token
-   * fetch ends it there and is the caller's to report; a failed token registration is only logged.
+   * The push set-up, repeated on every call (permission and token registration included) except for the
+   * message subscriptions, made once per process. A failure up to the token fetch ends it there and is
+   * the caller's to report; a failed token registration is only logged.
    */
   static async initialize(): Promise<void> {
     const { messaging, localNotifications } = pushPlatform();
@@ -59,6 +73,8 @@ export class FCMService {
     } catch (error) {
       debugLog(`❌ Failed to save FCM token: ${failureText(error)}`);
     }
+    if (subscribed.has(messaging)) return;
+    subscribed.add(messaging);
     messaging.onMessage((message) => {
       debugLog(`💬 Message received in foreground: ${message.notification?.title ?? 'null'}`);
       FCMService._showNotification(message).catch((error: unknown) =>

@@ -63,6 +63,14 @@ describe('FCMService.initialize', () => {
     expect(push.calls.slice(-2)).toEqual(['onMessage', 'onNotificationOpenedApp']);
   });
 
+  it('set up again, registers the token again but subscribes no second time', async () => {
+    await FCMService.initialize();
+    await FCMService.initialize();
+    expect(server.received).toHaveLength(2);
+    expect(push.calls.filter((call) => call === 'onMessage')).toHaveLength(1);
+    expect(push.calls.filter((call) => call === 'onNotificationOpenedApp')).toHaveLength(1);
+  });
+
   it.each(['initializeApp', 'getToken'])('stops at a failed %s without subscribing', async (step) => {
     push.failAt = step;
     await expect(FCMService.initialize()).rejects.toThrow(`${step} failed`);
@@ -104,6 +112,16 @@ describe('push messages', () => {
     const [first, second] = push.shown.map((n) => n.id);
     expect(first).toBeGreaterThan(0);
     expect(second).not.toBe(first);
+  });
+
+  it('gives a repeat of one message the same id, so it replaces the one shown', async () => {
+    push.receiveInForeground({ messageId: '0:1718:abc', data: {} });
+    push.receiveInForeground({ messageId: '0:1718:abc', data: {} });
+    await Promise.resolve();
+    const [first, second] = push.shown.map((n) => n.id);
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(2 ** 31);
+    expect(second).toBe(first);
   });
 
   it('only logs a notification that opened the app', async () => {
