@@ -20,6 +20,12 @@ const config: ExpoConfig = {
     adaptiveIcon: { foregroundImage: './assets/icons/logo_512.png', backgroundColor: '#FFFFFF' },
     googleServicesFile: process.env.MURVEL_GOOGLE_SERVICES_FILE || undefined,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Asked for by libraries (the image picker's video sound, React Native's dev overlay) for features
+    // this app never uses; the release manifest removes them. Debug builds keep the dev overlay.
+    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
+    // The only thing kept between runs is the auth token, in the secure store, whose own rules keep it
+    // out of backups and device transfers. Nothing else is worth restoring, so nothing is backed up.
+    allowBackup: false,
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icons/logo_512.png' },
   plugins: [
@@ -29,9 +35,10 @@ const config: ExpoConfig = {
       {
         photosPermission: 'Murvel uses your photos to set your profile picture.',
         cameraPermission: 'Murvel uses the camera to take your profile picture.',
+        microphonePermission: false,
       },
     ],
-    ['./plugins/with_network_security', { cleartextHosts: ['127.0.0.1', 'localhost', '10.0.2.2'] }],
+    ['./plugins/with_network_security', { debugCleartextHosts: ['127.0.0.1', 'localhost', '10.0.2.2'] }],
     ['react-native-google-mobile-ads', { androidAppId: process.env.MURVEL_ADMOB_APP_ID || TEST_APP_ID, iosAppId: TEST_IOS_APP_ID }],
     ...(process.env.MURVEL_GOOGLE_SERVICES_FILE
       ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
