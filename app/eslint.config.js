@@ -23,6 +23,18 @@ const NO_COLOUR_LITERALS = [
   { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]', message: COLOUR_LITERAL },
 ];
 
+// Each feature folder under view/ stands alone: what two features draw alike lives in view/shared.
+const FEATURES = ['auth', 'home', 'profile', 'reward', 'wallet'];
+const FEATURE_ZONES = [
+  ...FEATURES.map((feature) => ({
+    target: `./src/view/${feature}`,
+    from: './src/view',
+    except: [`./${feature}`, './shared'],
+    message: 'A feature imports another feature only through view/shared.',
+  })),
+  { target: './src/view/shared', from: './src/view', except: ['./shared'], message: 'view/shared serves features.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -37,6 +49,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       'import/no-cycle': ['error', { maxDepth: 10 }],
+      'import/no-restricted-paths': ['error', { zones: FEATURE_ZONES }],
       'no-console': 'error',
       'no-restricted-imports': [
         'error',

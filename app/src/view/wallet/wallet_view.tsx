@@ -9,8 +9,8 @@ import { registry } from '../../core/registry/controller_registry';
 import { AppColors } from '../../core/theme/app_colors';
 import { loadNearEnd, usePullRefresh } from '../../core/utils/widgets/paged_list_widget';
 import { TitleBarWidget } from '../../core/utils/widgets/title_bar_widget';
+import { historyRows, type HistoryRow } from '../shared/points/history_rows';
 import { BalanceCard } from './widgets/balance_card';
-import { historyRows, type HistoryRow } from './widgets/history_rows';
 import { WalletAnswerEntry, WalletRedeemEntry } from './widgets/wallet_entries';
 
 const REWARD_TAB = 2;

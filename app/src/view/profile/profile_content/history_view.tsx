@@ -7,7 +7,7 @@ import { registry } from '../../../core/registry/controller_registry';
 import { AppColors } from '../../../core/theme/app_colors';
 import { LoadingMoreWidget, loadNearEnd, usePullRefresh } from '../../../core/utils/widgets/paged_list_widget';
 import { TitleBarWidget } from '../../../core/utils/widgets/title_bar_widget';
-import { historyRows } from '../../wallet/widgets/history_rows';
+import { historyRows } from '../../shared/points/history_rows';
 import { HistoryAnswerEntry, HistoryRedeemEntry } from './widgets/history_entries';
 
 // Web scroll offsets are fractional: within half a point of the end counts as the end.

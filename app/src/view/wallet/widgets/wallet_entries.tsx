@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/app_colors';
 import type { HistoryModel, RedeemModel } from '../../../data/model/history_model';
-import { AnswerTagWidget } from './answer_tag';
+import { AnswerTagWidget } from '../../shared/points/answer_tag';
 
 /** An answer in the wallet's compact form: no WIN or LOSS mark here. */
 export function WalletAnswerEntry({ entry }: { entry: HistoryModel }) {

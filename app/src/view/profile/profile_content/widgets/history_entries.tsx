@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { withOpacity } from '../../../../core/theme/color_alpha';
 import type { HistoryModel, RedeemModel } from '../../../../data/model/history_model';
-import { resultMark } from '../../../wallet/widgets/answer_points';
-import { AnswerTagWidget } from '../../../wallet/widgets/answer_tag';
+import { resultMark } from '../../../shared/points/answer_points';
+import { AnswerTagWidget } from '../../../shared/points/answer_tag';
 
 /** An answer with its points and, once judged, WIN or LOSS at the right end. */
 export function HistoryAnswerEntry({ entry }: { entry: HistoryModel }) {
