@@ -5,6 +5,7 @@ import { DevOtpSender, NoGatewayOtpSender, type OtpSender } from './auth/otp_sen
 import { OtpService } from './auth/otp_service.ts';
 import { RateLimiter } from './auth/rate_limiter.ts';
 import { TokenStore } from './auth/token_store.ts';
+import { prepareBoards } from './domain/board_totals.ts';
 import { Notifier } from './domain/notifier.ts';
 import { NoPushSender, type PushSender } from './domain/push_sender.ts';
 import { systemClock, type Clock } from './shared/clock.ts';
@@ -37,6 +38,7 @@ export interface ContextOverrides {
 export function createContext(settings: Settings, overrides: ContextOverrides = {}): AppContext {
   const clock = overrides.clock ?? systemClock;
   const db = overrides.db ?? openDatabase(settings.dbPath);
+  prepareBoards(db, settings.utcOffsetMinutes);
   const limiter = new RateLimiter(clock, settings.rateWindowSeconds * 1000);
   const devOutbox =
     settings.dev && !overrides.otpSender ? new DevOtpSender(() => clock.now(), overrides.printSms) : null;

@@ -71,6 +71,27 @@ test('deactivated accounts are left out of the ranking', async () => {
   setAccountStatus(t.server.ctx, '9000000002', true);
 });
 
+test('equal points share a rank, a user who earned nothing ranks after every earner, deactivated ones drop out', async () => {
+  const [first, second, idle] = [await signUp(t.base), await signUp(t.base), await signUp(t.base)];
+  const { questionIds } = addSubcategoryWithQuestions(t, 1, 100, 5);
+  for (const user of [first, second])
+    await user.client.post('/answers', { question_id: questionIds[0], answer: 'Yes' });
+  judgeQuestion(t.server.ctx, questionIds[0]!);
+
+  const board = async (user: typeof first) => (await user.client.get('/top-customers?year')).body;
+  const { data } = await board(first);
+  const ahead = data.filter((e: { points: number }) => e.points > 100).length;
+  assert.deepEqual((await board(first)).current_user, { rank: ahead + 1, points: 100 });
+  assert.deepEqual((await board(second)).current_user, { rank: ahead + 1, points: 100 });
+  assert.deepEqual((await board(idle)).current_user, { rank: data.length + 1, points: 0 });
+
+  setAccountStatus(t.server.ctx, '9000000002', false);
+  assert.deepEqual((await board(second)).current_user, { rank: ahead, points: 100 }, 'one fewer ahead');
+  assert.equal((await board(idle)).current_user.rank, data.length);
+  setAccountStatus(t.server.ctx, '9000000002', true);
+  assert.equal((await board(second)).current_user.rank, ahead + 1);
+});
+
 test('the period must be ?month or ?year', async () => {
   const { client } = await signUp(t.base);
   for (const query of ['', '?week', '?month&year', '?month=1']) {

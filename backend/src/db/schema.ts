@@ -158,4 +158,85 @@ export const migrations: string[] = [
     value TEXT NOT NULL
   );
   `,
+  // Paging and ranking whose cost does not grow with the data. History and
+  // inbox rows are never deleted, so numbering each customer's rows 1, 2, 3...
+  // lets page n be read straight from an index at any depth, and the highest
+  // number is the count. Totals per period (filled by the program, which knows
+  // the calendar) and the unread tally are kept as points and notes arrive.
+  `
+  ALTER TABLE answers ADD COLUMN seq INTEGER;
+  ALTER TABLE redeem_requests ADD COLUMN seq INTEGER;
+  ALTER TABLE notifications ADD COLUMN seq INTEGER;
+  UPDATE answers SET seq = n.seq
+    FROM (SELECT id, ROW_NUMBER() OVER (PARTITION BY customer_id ORDER BY id) AS seq FROM answers) AS n
+    WHERE n.id = answers.id;
+  UPDATE redeem_requests SET seq = n.seq
+    FROM (SELECT id, ROW_NUMBER() OVER (PARTITION BY customer_id ORDER BY id) AS seq FROM redeem_requests) AS n
+    WHERE n.id = redeem_requests.id;
+  UPDATE notifications SET seq = n.seq
+    FROM (SELECT id, ROW_NUMBER() OVER (PARTITION BY customer_id ORDER BY id) AS seq FROM notifications) AS n
+    WHERE n.id = notifications.id;
+  DROP INDEX answers_customer;
+  DROP INDEX notifications_customer;
+  CREATE UNIQUE INDEX answers_customer_seq ON answers(customer_id, seq);
+  CREATE UNIQUE INDEX redeem_requests_customer_seq ON redeem_requests(customer_id, seq);
+  CREATE UNIQUE INDEX notifications_customer_seq ON notifications(customer_id, seq);
+  CREATE TRIGGER answers_number AFTER INSERT ON answers WHEN NEW.seq IS NULL BEGIN
+    UPDATE answers SET seq = (SELECT COALESCE(MAX(seq), 0) + 1 FROM answers WHERE customer_id = NEW.customer_id)
+    WHERE id = NEW.id;
+  END;
+  CREATE TRIGGER redeem_requests_number AFTER INSERT ON redeem_requests WHEN NEW.seq IS NULL BEGIN
+    UPDATE redeem_requests SET seq = (SELECT COALESCE(MAX(seq), 0) + 1 FROM redeem_requests WHERE customer_id = NEW.customer_id)
+    WHERE id = NEW.id;
+  END;
+  CREATE TRIGGER notifications_number AFTER INSERT ON notifications WHEN NEW.seq IS NULL BEGIN
+    UPDATE notifications SET seq = (SELECT COALESCE(MAX(seq), 0) + 1 FROM notifications WHERE customer_id = NEW.customer_id)
+    WHERE id = NEW.id;
+  END;
+
+  CREATE TABLE unread_counts (
+    customer_id INTEGER PRIMARY KEY REFERENCES customers(id),
+    unread INTEGER NOT NULL
+  );
+  INSERT INTO unread_counts (customer_id, unread)
+    SELECT customer_id, COUNT(*) FROM notifications WHERE is_read = 0 GROUP BY customer_id;
+  CREATE TRIGGER notifications_unread_added AFTER INSERT ON notifications WHEN NEW.is_read = 0 BEGIN
+    INSERT INTO unread_counts (customer_id, unread) VALUES (NEW.customer_id, 1)
+      ON CONFLICT (customer_id) DO UPDATE SET unread = unread + 1;
+  END;
+  CREATE TRIGGER notifications_unread_changed AFTER UPDATE OF is_read ON notifications
+  WHEN (OLD.is_read = 0) != (NEW.is_read = 0) BEGIN
+    INSERT INTO unread_counts (customer_id, unread) VALUES (NEW.customer_id, 0)
+      ON CONFLICT (customer_id) DO NOTHING;
+    UPDATE unread_counts SET unread = unread + (CASE WHEN NEW.is_read = 0 THEN 1 ELSE -1 END)
+      WHERE customer_id = NEW.customer_id;
+  END;
+  CREATE TRIGGER notifications_unread_removed AFTER DELETE ON notifications WHEN OLD.is_read = 0 BEGIN
+    UPDATE unread_counts SET unread = unread - 1 WHERE customer_id = OLD.customer_id;
+  END;
+
+  -- One row per customer and period (month or year, by the start of that
+  -- period in the users' calendar); active copies the account's status.
+  CREATE TABLE board_totals (
+    period TEXT NOT NULL CHECK (period IN ('month', 'year')),
+    starts_at TEXT NOT NULL,
+    customer_id INTEGER NOT NULL REFERENCES customers(id),
+    points INTEGER NOT NULL,
+    active INTEGER NOT NULL,
+    PRIMARY KEY (period, starts_at, customer_id)
+  ) WITHOUT ROWID;
+  CREATE INDEX board_totals_rank ON board_totals(period, starts_at, active, points DESC, customer_id);
+  CREATE INDEX board_totals_customer ON board_totals(customer_id);
+  -- How many active customers of a period have points in each block of 16^level
+  -- values (block = points / 16^level): a rank is then a sum over a few blocks,
+  -- not a count of everyone ahead.
+  CREATE TABLE board_blocks (
+    period TEXT NOT NULL,
+    starts_at TEXT NOT NULL,
+    level INTEGER NOT NULL,
+    block INTEGER NOT NULL,
+    customers INTEGER NOT NULL,
+    PRIMARY KEY (period, starts_at, level, block)
+  ) WITHOUT ROWID;
+  `,
 ];

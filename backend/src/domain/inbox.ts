@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { lastSeq, seqRange } from '../db/numbered_rows.ts';
 import { sql } from '../db/statements.ts';
 
 interface NotificationRow {
@@ -15,14 +16,12 @@ interface NotificationRow {
 
 // Newest first. `is_read` must be a JSON boolean: the app rejects 0 and 1.
 export function inboxPage(db: Db, customerId: number, page: number, size: number) {
-  const total = (
-    sql(db, 'SELECT COUNT(*) AS n FROM notifications WHERE customer_id = ?').get(customerId) as { n: number }
-  ).n;
-  const rows = sql(db, 'SELECT * FROM notifications WHERE customer_id = ? ORDER BY id DESC LIMIT ? OFFSET ?').all(
-    customerId,
-    size,
-    (page - 1) * size,
-  ) as NotificationRow[];
+  const total = lastSeq(db, 'notifications', customerId);
+  const rows = sql(
+    db,
+    `SELECT id, customer_id, title, message, type, data, is_read, created_at, updated_at FROM notifications
+     WHERE customer_id = ? AND seq <= ? AND seq > ? ORDER BY seq DESC`,
+  ).all(customerId, ...seqRange(total, page, size)) as NotificationRow[];
   return {
     notifications: rows.map((n) => ({
       ...n,
@@ -33,14 +32,12 @@ export function inboxPage(db: Db, customerId: number, page: number, size: number
   };
 }
 
+// Kept by triggers as notifications arrive and are read.
 export function unreadCount(db: Db, customerId: number): number {
-  return (
-    sql(db, 'SELECT COUNT(*) AS n FROM notifications WHERE customer_id = ? AND is_read = 0').get(customerId) as {
-      n: number;
-    }
-  ).n;
+  const row = sql(db, 'SELECT unread FROM unread_counts WHERE customer_id = ?').get(customerId) as
+    { unread: number } | undefined;
+  return row?.unread ?? 0;
 }
-
 // All or nothing: one id that is not the caller's marks nothing and gives
 // null, so nobody can probe or touch another user's inbox.
 export function markRead(db: Db, customerId: number, ids: number[], at: string): number | null {

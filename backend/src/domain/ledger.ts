@@ -1,10 +1,10 @@
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
+import { creditBoards, EARNED_KINDS } from './board_totals.ts';
 
 // Every change of a balance is written twice: the running balance on the
-// customer (what the profile shows) and an entry (what leaderboards add up).
-// Kinds that count as "earned" for the leaderboards:
-export const EARNED_KINDS = ['answer_win', 'referral_bonus'] as const;
+// customer (what the profile shows) and an entry (the record of why); earned
+// points also go to the leaderboard totals of their month and year.
 
 export type EntryKind =
   'welcome' | 'referral_bonus' | 'answer_cost' | 'answer_win' | 'redeem_hold' | 'redeem_refund' | 'demo';
@@ -25,6 +25,7 @@ export function addEntry(
     refId,
     at,
   );
+  if ((EARNED_KINDS as readonly string[]).includes(kind)) creditBoards(db, customerId, amount, at);
 }
 
 // Returns false (and changes nothing) when the balance is too small.

@@ -1,5 +1,6 @@
 import type { AppContext } from '../context.ts';
 import { sql } from '../db/statements.ts';
+import { setBoardStanding } from '../domain/board_totals.ts';
 import { customerByPhone } from '../domain/customers.ts';
 import type { NotificationInput } from '../domain/notifier.ts';
 import { OperatorError } from '../domain/operator_error.ts';
@@ -19,11 +20,14 @@ export function setAccountStatus(ctx: AppContext, phone: string, active: boolean
   if (!customer) throw new OperatorError(`No account has the phone number ${phone}.`);
   const status = active ? 1 : 0;
   if (customer.status === status) return { name: customer.name, changed: false };
-  sql(ctx.db, 'UPDATE customers SET status = ?, updated_at = ? WHERE id = ?').run(
-    status,
-    isoAt(ctx.clock.now()),
-    customer.id,
-  );
+  ctx.db.transaction(() => {
+    sql(ctx.db, 'UPDATE customers SET status = ?, updated_at = ? WHERE id = ?').run(
+      status,
+      isoAt(ctx.clock.now()),
+      customer.id,
+    );
+    setBoardStanding(ctx.db, customer.id, active);
+  })();
   return { name: customer.name, changed: true };
 }
 

@@ -14,7 +14,7 @@ export function leaderboardRoutes(app: FastifyInstance, ctx: AppContext): void {
     const query = parse(periodQuery, request.query);
     if (!query.ok) return reply.code(400).send({ success: false, message: 'Ask for ?month or ?year' });
     const period = query.data.month !== undefined ? 'month' : 'year';
-    const board = leaderboard(ctx, period, request.customer.id);
+    const board = leaderboard(ctx, period, request.customer);
     return {
       success: true,
       message: period === 'month' ? "This month's top earners" : "This year's top earners",
