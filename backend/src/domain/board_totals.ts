@@ -141,50 +141,50 @@ function calendarOf(db: Db): number {
 }
 
 // From the point entries: for a database that predates the totals, or one
-// whose calendar changed.
+// whose calendar changed. Every period the entries span is listed first (by
+// periodStart, the one calendar), and SQL sums each entry into its periods.
 function rebuildBoards(db: Db, utcOffsetMinutes: number): void {
-  sql(db, 'DELETE FROM board_totals').run();
-  sql(db, 'DELETE FROM board_blocks').run();
-  const totals = new Map<
-    string,
-    { period: Period; startsAt: string; customerId: number; points: number; active: number }
-  >();
-  const entries = sql(
-    db,
-    `SELECT e.customer_id, e.amount, e.created_at, c.status FROM point_entries e JOIN customers c ON c.id = e.customer_id
-     WHERE e.kind IN (${EARNED_KINDS.map(() => '?').join(', ')})`,
-  ).iterate(...EARNED_KINDS) as Iterable<{ customer_id: number; amount: number; created_at: string; status: number }>;
-  for (const e of entries) {
-    for (const period of PERIODS) {
-      const startsAt = periodStart(Date.parse(e.created_at), period, utcOffsetMinutes);
-      const key = `${period} ${startsAt} ${e.customer_id}`;
-      const total = totals.get(key);
-      if (total) total.points += e.amount;
-      else totals.set(key, { period, startsAt, customerId: e.customer_id, points: e.amount, active: e.status });
+  db.prepare('DELETE FROM board_totals').run();
+  db.prepare('DELETE FROM board_blocks').run();
+  const kinds = EARNED_KINDS.map(() => '?').join(', ');
+  const span = db
+    .prepare(`SELECT MIN(created_at) AS first, MAX(created_at) AS last FROM point_entries WHERE kind IN (${kinds})`)
+    .get(...EARNED_KINDS) as { first: string | null; last: string | null };
+  if (span.first === null || span.last === null) return;
+  const periods: [Period, string, string][] = [];
+  for (const period of PERIODS) {
+    let start = periodStart(Date.parse(span.first), period, utcOffsetMinutes);
+    while (start <= span.last) {
+      // 32 days past the start of a month lie in the next month; 370 past a year, in the next year.
+      const next = periodStart(
+        Date.parse(start) + (period === 'month' ? 32 : 370) * 86_400_000,
+        period,
+        utcOffsetMinutes,
+      );
+      periods.push([period, start, next]);
+      start = next;
     }
   }
-  const blocks = new Map<
-    string,
-    { period: Period; startsAt: string; level: number; block: number; customers: number }
-  >();
-  const insert = sql(
-    db,
-    'INSERT INTO board_totals (period, starts_at, customer_id, points, active) VALUES (?, ?, ?, ?, ?)',
+  db.exec('CREATE TEMP TABLE board_periods (period TEXT, starts_at TEXT, ends_at TEXT)');
+  const addPeriod = db.prepare('INSERT INTO board_periods VALUES (?, ?, ?)');
+  for (const p of periods) addPeriod.run(...p);
+  db.prepare(
+    `INSERT INTO board_totals (period, starts_at, customer_id, points, active)
+     SELECT p.period, p.starts_at, e.customer_id, SUM(e.amount), c.status
+     FROM point_entries e JOIN customers c ON c.id = e.customer_id
+     JOIN board_periods p ON e.created_at >= p.starts_at AND e.created_at < p.ends_at
+     WHERE e.kind IN (${kinds})
+     GROUP BY 1, 2, 3`,
+  ).run(...EARNED_KINDS);
+  db.exec('DROP TABLE board_periods');
+  // Level 0 counts each points value; every level above sums 16 blocks below.
+  db.prepare(
+    `INSERT INTO board_blocks (period, starts_at, level, block, customers)
+     SELECT period, starts_at, 0, points, COUNT(*) FROM board_totals WHERE active = 1 AND points > 0 GROUP BY 1, 2, 4`,
+  ).run();
+  const up = db.prepare(
+    `INSERT INTO board_blocks (period, starts_at, level, block, customers)
+     SELECT period, starts_at, level + 1, block / 16, SUM(customers) FROM board_blocks WHERE level = ? GROUP BY 1, 2, 4`,
   );
-  for (const t of totals.values()) {
-    insert.run(t.period, t.startsAt, t.customerId, t.points, t.active);
-    if (t.active !== 1) continue;
-    for (let level = 0; level < LEVELS; level++) {
-      const block = Math.floor(t.points / 16 ** level);
-      const key = `${t.period} ${t.startsAt} ${level} ${block}`;
-      const counted = blocks.get(key);
-      if (counted) counted.customers++;
-      else blocks.set(key, { period: t.period, startsAt: t.startsAt, level, block, customers: 1 });
-    }
-  }
-  const insertBlock = sql(
-    db,
-    'INSERT INTO board_blocks (period, starts_at, level, block, customers) VALUES (?, ?, ?, ?, ?)',
-  );
-  for (const b of blocks.values()) insertBlock.run(b.period, b.startsAt, b.level, b.block, b.customers);
+  for (let level = 1; level < LEVELS; level++) up.run(level - 1);
 }
