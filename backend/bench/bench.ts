@@ -1,14 +1,11 @@
 import autocannon from 'autocannon';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { printTable, spawnServer } from './spawn_server.ts';
 
 // Requests per second and p99 latency of the two hot exchanges (question fetch
 // and answer submission), beside a bare Fastify route on the same machine as
 // the ceiling. Figures only: nothing here passes or fails.
 const seconds = Number(process.env.BENCH_SECONDS ?? 4);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
-const backendDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 interface Ready {
   url: string;
@@ -18,21 +15,7 @@ interface Ready {
   questions?: number;
 }
 
-function serve(kind: string): Promise<{ child: ChildProcess; ready: Ready }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'bench/bench_server.ts', kind], {
-    cwd: backendDir,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((done, fail) => {
-    let out = '';
-    child.stdout!.on('data', (chunk) => {
-      out += chunk;
-      const line = out.split('\n').find((l) => l.startsWith('{'));
-      if (line) done({ child, ready: JSON.parse(line) as Ready });
-    });
-    child.once('exit', (code) => fail(new Error(`${kind} server exited with ${code}`)));
-  });
-}
+const serve = (kind: string) => spawnServer<Ready>('bench/bench_server.ts', [kind]);
 
 async function run(title: string, options: autocannon.Options): Promise<string[]> {
   const result = await autocannon({ connections, duration: seconds, ...options });
@@ -77,11 +60,6 @@ const rows = [
 bare.child.kill();
 murvel.child.kill();
 
-const header = ['route', 'req/s', 'p99 ms', '2xx', 'other'];
-const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]!.length)));
-const line = (cells: string[]) =>
-  cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]!) : c.padStart(widths[i]!))).join('  ');
-console.log(line(header));
-for (const row of rows) console.log(line(row));
+printTable(['route', 'req/s', 'p99 ms', '2xx', 'other'], rows);
 if (next - ready.firstQuestion! > ready.questions!)
   console.log('Note: the answer run used up its questions; raise BENCH_QUESTIONS.');
