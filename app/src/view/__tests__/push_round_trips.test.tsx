@@ -1,22 +1,22 @@
 import { act } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { HistoryController } from '../../../controller/history_controller';
-import { ProfileController } from '../../../controller/profile_controller';
-import { setDebugLogSink } from '../../../core/log/debug_log';
-import { installBannerAds } from '../../../core/admob/banner_ads';
-import { installPushPlatform } from '../../../core/platform/push_messaging';
-import { createPushPlatform as nativePlatform } from '../../../core/platform/push_messaging_platform.native';
-import { createPushPlatform as webPlatform } from '../../../core/platform/push_messaging_platform.web';
-import { registry } from '../../../core/registry/controller_registry';
-import { BottomNav } from '../../bottom_nav';
-import { clearAppAfterEach } from '../../../../test/clean_slate';
-import { FakeBannerAds } from '../../../../test/fakes/fake_banner_ads';
-import { sdk } from '../../../../test/fakes/fake_native_push_sdk';
-import { renderTab } from '../../../../test/tab_harness';
+import { HistoryController } from '../../controller/history_controller';
+import { ProfileController } from '../../controller/profile_controller';
+import { setDebugLogSink } from '../../core/log/debug_log';
+import { installBannerAds } from '../../core/admob/banner_ads';
+import { installPushPlatform } from '../../core/platform/push_messaging';
+import { createPushPlatform as nativePlatform } from '../../core/platform/push_messaging_platform.native';
+import { createPushPlatform as webPlatform } from '../../core/platform/push_messaging_platform.web';
+import { registry } from '../../core/registry/controller_registry';
+import { BottomNav } from '../bottom_nav';
+import { clearAppAfterEach } from '../../../test/clean_slate';
+import { FakeBannerAds } from '../../../test/fakes/fake_banner_ads';
+import { sdk } from '../../../test/fakes/fake_native_push_sdk';
+import { renderTab } from '../../../test/tab_harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-jest.mock('@react-native-firebase/messaging', () => require('../../../../test/fakes/fake_native_push_sdk'));
+jest.mock('@react-native-firebase/messaging', () => require('../../../test/fakes/fake_native_push_sdk'));
 
 /** The page's side of the web adapter: window events and the Notification API, recording what is shown. */
 const shownInPage: { title: string; tag?: string }[] = [];
