@@ -8,8 +8,8 @@ import { printTable, spawnServer } from './spawn_server.ts';
 // time beside GET /profile (one row read by id) in the same run, at several
 // sizes. Figures only: nothing here passes or fails.
 const SCALES = (process.env.BENCH_SCALES ?? '1000,10000,100000').split(',').map(Number);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
-const PER_ROUND = 25;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 100);
+const PER_ROUND = 5;
 const PAGE_SIZE = 10;
 
 interface Ready {
