@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { paperSettings } from './core/icons/paper_icon';
 import { navigationRef, onNavigationStateChange } from './core/navigation/navigation';
 import { SnackbarHost } from './core/snackbar/snackbar_host';
 import { appTheme } from './core/theme/app_theme';
@@ -24,7 +25,7 @@ const routeScreens = appRoutes.map((entry) => (
 export function MyApp() {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
         <NavigationContainer
           ref={navigationRef}
           theme={undefined}

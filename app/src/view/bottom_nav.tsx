@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IconWidget, type IconName } from '../core/icons/icon_widget';
 import { BottomNavController } from '../controller/nav_controller';
 import { registry } from '../core/registry/controller_registry';
 import { AppColors } from '../core/theme/app_colors';
@@ -14,7 +14,7 @@ import { ProfileView } from './profile/profile_view';
 import { RewardView } from './reward/reward_view';
 import { WalletView } from './wallet/wallet_view';
 
-type Tab = { label: string; icon: ComponentProps<typeof MaterialIcons>['name']; screen: ComponentType };
+type Tab = { label: string; icon: IconName; screen: ComponentType };
 
 // The tab screens are fixed for the life of the shell; only the selected one is mounted.
 const pages: readonly Tab[] = [
@@ -56,7 +56,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Bott
             style={styles.item}
           >
             <View style={styles.itemInner}>
-              <MaterialIcons name={tab.icon} size={24} color={color} />
+              <IconWidget name={tab.icon} size={24} color={color} />
               <Text style={[styles.label, { color, fontSize: selected ? 12 : 11 }]}>{tab.label}</Text>
             </View>
           </TouchableRipple>

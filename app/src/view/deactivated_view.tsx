@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { IconWidget } from '../core/icons/icon_widget';
 import { Nav } from '../core/navigation/navigation';
 import { AppColors } from '../core/theme/app_colors';
 import { PagePath } from '../routes/page_path';
@@ -10,7 +10,7 @@ import { PagePath } from '../routes/page_path';
 export function DeactivatedView() {
   return (
     <View style={styles.page}>
-      <MaterialIcons name="lock" size={96} color={AppColors.locked} />
+      <IconWidget name="lock" size={96} color={AppColors.locked} />
       <Text role="heading" style={styles.heading}>
         Account Deactivated
       </Text>
@@ -21,7 +21,7 @@ export function DeactivatedView() {
         mode="contained"
         buttonColor={AppColors.locked}
         textColor={AppColors.onAccent}
-        icon={({ size }) => <MaterialIcons name="support-agent" size={size} color={AppColors.onAccent} />}
+        icon={({ size }) => <IconWidget name="support-agent" size={size} color={AppColors.onAccent} />}
         style={styles.button}
         onPress={() => Nav.push(PagePath.help)}
       >

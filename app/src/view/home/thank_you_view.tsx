@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IconWidget } from '../../core/icons/icon_widget';
 import { CategoryController } from '../../controller/category_controller';
 import { ProfileController } from '../../controller/profile_controller';
 import { SubCategController } from '../../controller/sub_categ_controller';
@@ -36,7 +36,7 @@ export const ThankYouView = observer(function ThankYouView() {
         end={{ x: 0.5, y: 1 }}
         style={styles.box}
       >
-        <MaterialCommunityIcons name="check-circle-outline" size={40} color={AppColors.green} />
+        <IconWidget name="check-circle-outline" size={40} color={AppColors.green} />
         <Text style={styles.heading}>Thankyou!</Text>
         <Text style={styles.text}>Your answers were submitted.</Text>
         <Pressable role="button" onPress={takeAnotherSurvey} style={styles.button}>

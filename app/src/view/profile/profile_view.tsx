@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
 
+import { IconWidget } from '../../core/icons/icon_widget';
 import { HistoryController } from '../../controller/history_controller';
 import { ProfileController } from '../../controller/profile_controller';
 import { Nav } from '../../core/navigation/navigation';
@@ -60,7 +60,7 @@ export const ProfileView = observer(function ProfileView() {
         </View>
         <Button
           mode="contained"
-          icon={({ size }) => <MaterialIcons name="logout" size={size} color={AppColors.white} />}
+          icon={({ size }) => <IconWidget name="logout" size={size} color={AppColors.white} />}
           buttonColor={AppColors.red}
           textColor={AppColors.white}
           style={styles.logout}

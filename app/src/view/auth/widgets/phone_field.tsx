@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { IconWidget } from '../../../core/icons/icon_widget';
 import { AppColors } from '../../../core/theme/app_colors';
 import type { FormKey } from '../../../core/utils/form/form_key';
 import type { TextFieldController } from '../../../core/utils/form/text_field_controller';
@@ -25,7 +25,7 @@ export const PhoneField = observer(function PhoneField({ controller, formKey }: 
         digitsOnly
         prefix={
           <View style={styles.prefix}>
-            <MaterialIcons name="phone" size={20} color={AppColors.green} />
+            <IconWidget name="phone" size={20} color={AppColors.green} />
             <Text style={styles.code}>+91 </Text>
           </View>
         }

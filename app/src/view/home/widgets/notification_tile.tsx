@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { IconWidget } from '../../../core/icons/icon_widget';
 import { AppColors } from '../../../core/theme/app_colors';
 import { dropShadow } from '../../../core/theme/color_alpha';
 import { DateTimeValue } from '../../../data/model/date_time_value';
@@ -23,7 +23,7 @@ export function NotificationTile({ notification, onTap }: Props) {
     <View style={[styles.card, read ? styles.readCard : styles.unreadCard]}>
       <TouchableRipple onPress={onTap} style={styles.ripple} aria-label={notification.title} role="button">
         <View style={styles.row}>
-          <MaterialIcons name="notifications" size={26} color={read ? AppColors.iconMuted : AppColors.unread} />
+          <IconWidget name="notifications" size={26} color={read ? AppColors.iconMuted : AppColors.unread} />
           <View style={styles.texts}>
             <Text style={[styles.title, read ? styles.readTitle : styles.unreadTitle]}>{notification.title}</Text>
             <Text style={styles.message} numberOfLines={2} ellipsizeMode="tail">

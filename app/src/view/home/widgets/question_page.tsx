@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IconWidget, type IconName } from '../../../core/icons/icon_widget';
 import type { QuestionController } from '../../../controller/question_controller';
 import { AppColors } from '../../../core/theme/app_colors';
 import { dropShadow } from '../../../core/theme/color_alpha';
@@ -41,7 +40,7 @@ export function QuestionPageWidget({ question, controller }: Props) {
 type AnswerProps = {
   controller: QuestionController;
   answer: 'Yes' | 'No';
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
   color: string;
 };
 
@@ -58,7 +57,7 @@ const AnswerButton = observer(function AnswerButton({ controller, answer, icon, 
       onPress={() => void controller.submitAnswer(answer)}
       style={[styles.answer, { backgroundColor: disabled ? AppColors.disabledContainer : color }]}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={foreground} />
+      <IconWidget name={icon} size={22} color={foreground} />
       <Text style={[styles.answerLabel, { color: foreground }]}>{answer}</Text>
     </Pressable>
   );

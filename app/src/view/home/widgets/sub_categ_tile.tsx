@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IconWidget } from '../../../core/icons/icon_widget';
 import { AppColors, TILE_GRADIENTS } from '../../../core/theme/app_colors';
 import { dropShadow } from '../../../core/theme/color_alpha';
 import type { SubCategModel } from '../../../data/model/sub_categ_model';
@@ -30,7 +30,7 @@ export function SubCategTileWidget({ subCategory, index, onTap }: Props) {
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.description}>{orBlank(subCategory.description, 'No description available.')}</Text>
         </View>
-        <MaterialIcons name="arrow-forward" size={24} color={AppColors.onAccent} />
+        <IconWidget name="arrow-forward" size={24} color={AppColors.onAccent} />
       </LinearGradient>
     </Pressable>
   );

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { IconWidget, type IconName } from '../../../core/icons/icon_widget';
 import { BuildConfig } from '../../../core/config/build_config';
 import { AppColors } from '../../../core/theme/app_colors';
 import { TitleBarWidget, titleBarText } from '../../../core/utils/widgets/title_bar_widget';
@@ -43,13 +42,13 @@ export function HelpView() {
   );
 }
 
-type RowProps = { icon: ComponentProps<typeof MaterialIcons>['name']; text: string; size: number; link?: boolean };
+type RowProps = { icon: IconName; text: string; size: number; link?: boolean };
 
 function ContactRow({ icon, text, size, link = false }: RowProps) {
   const color = link ? AppColors.materialBlue : AppColors.text;
   return (
     <View style={styles.row}>
-      <MaterialIcons name={icon} size={size + 6} color={link ? color : AppColors.grey} />
+      <IconWidget name={icon} size={size + 6} color={link ? color : AppColors.grey} />
       <Text style={{ fontSize: size, color }}>{text}</Text>
     </View>
   );

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { IconWidget } from '../../../core/icons/icon_widget';
 import type { ProfileController } from '../../../controller/profile_controller';
 import { AppColors } from '../../../core/theme/app_colors';
 import { ProfileAvatar } from './profile_avatar';
@@ -21,7 +21,7 @@ export const EditAvatar = observer(function EditAvatar({ controller }: { control
         onPress={controller.showImageSourceDialog}
         style={styles.camera}
       >
-        <MaterialIcons name="camera-alt" size={18} color={AppColors.white} />
+        <IconWidget name="camera-alt" size={18} color={AppColors.white} />
       </TouchableRipple>
     </View>
   );

@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { IconWidget, type IconName } from '../../../core/icons/icon_widget';
 import type { ProfileController } from '../../../controller/profile_controller';
 import { AppColors } from '../../../core/theme/app_colors';
 import { BottomSheetWidget } from '../../../core/utils/widgets/bottom_sheet_widget';
@@ -30,13 +29,13 @@ export const ImageSourceSheetWidget = observer(function ImageSourceSheetWidget({
   );
 });
 
-type RowProps = { icon: ComponentProps<typeof MaterialIcons>['name']; title: string; onTap: () => void };
+type RowProps = { icon: IconName; title: string; onTap: () => void };
 
 function SourceRow({ icon, title, onTap }: RowProps) {
   return (
     <TouchableRipple role="button" onPress={onTap} style={styles.row}>
       <>
-        <MaterialIcons name={icon} size={24} color={AppColors.icon} />
+        <IconWidget name={icon} size={24} color={AppColors.icon} />
         <Text style={styles.title}>{title}</Text>
       </>
     </TouchableRipple>

@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
+import { IconWidget, type IconName } from '../../../core/icons/icon_widget';
 import { AppColors } from '../../../core/theme/app_colors';
 
-export type RowIcon = ComponentProps<typeof MaterialIcons>['name'];
+export type RowIcon = IconName;
 
 type Props = { icon: RowIcon; title: string; onTap: () => void };
 
@@ -13,9 +12,9 @@ export function RowWidget({ icon, title, onTap }: Props) {
   return (
     <TouchableRipple role="button" accessibilityLabel={title} onPress={onTap} style={styles.row}>
       <>
-        <MaterialIcons name={icon} size={22} color={AppColors.grey} />
+        <IconWidget name={icon} size={22} color={AppColors.grey} />
         <Text style={styles.title}>{title}</Text>
-        <MaterialIcons name="arrow-forward-ios" size={16} color={AppColors.grey} />
+        <IconWidget name="arrow-forward-ios" size={16} color={AppColors.grey} />
       </>
     </TouchableRipple>
   );

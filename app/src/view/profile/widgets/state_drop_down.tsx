@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { IconWidget } from '../../../core/icons/icon_widget';
 import { AppColors } from '../../../core/theme/app_colors';
 import { formStyles } from './form_styles';
 
@@ -41,7 +41,7 @@ export function StateDropDown({ states, selected, error, onSelect }: Props) {
             <Text style={[selected === '' ? formStyles.hint : styles.value, styles.text]}>
               {selected === '' ? 'Select State' : selected}
             </Text>
-            <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.icon} />
+            <IconWidget name="arrow-drop-down" size={24} color={AppColors.icon} />
           </Pressable>
         }
       >

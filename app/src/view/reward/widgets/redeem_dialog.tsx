@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { IconWidget } from '../../../core/icons/icon_widget';
 import { AppColors } from '../../../core/theme/app_colors';
 
 export type RedeemConfirmation = { rewardName: string; onConfirm: () => void };
@@ -19,7 +19,7 @@ export function RedeemDialog({ confirmation, onClose }: Props) {
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.barrier}>
         <View style={styles.dialog} role="alertdialog" aria-label="Confirm Redemption">
-          <MaterialIcons name="card-giftcard" size={48} color={AppColors.points} />
+          <IconWidget name="card-giftcard" size={48} color={AppColors.points} />
           <Text style={styles.title}>Confirm Redemption</Text>
           <Text style={styles.text}>Are you sure you want to redeem &apos;{confirmation.rewardName}&apos;?</Text>
           <View style={styles.actions}>

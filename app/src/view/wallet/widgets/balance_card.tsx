@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { IconWidget } from '../../../core/icons/icon_widget';
 import type { ProfileController } from '../../../controller/profile_controller';
 import { AppColors } from '../../../core/theme/app_colors';
 import { dropShadow } from '../../../core/theme/color_alpha';
@@ -36,7 +36,7 @@ export function BalanceCard({ profileController, onRedeem }: Props) {
         mode="contained"
         buttonColor={AppColors.indigo}
         textColor={AppColors.white}
-        icon={({ size, color }) => <MaterialIcons name="redeem" size={size} color={color} />}
+        icon={({ size, color }) => <IconWidget name="redeem" size={size} color={color} />}
         onPress={onRedeem}
       >
         Redeem

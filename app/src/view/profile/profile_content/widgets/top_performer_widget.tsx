@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { IconWidget } from '../../../../core/icons/icon_widget';
 import { AppColors } from '../../../../core/theme/app_colors';
 
 type Props = { profilePic: string; points: string; name: string; scale: number };
@@ -17,7 +17,7 @@ export function TopPerformerWidget({ profilePic, points, name, scale }: Props) {
       <View style={[styles.ring, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
         {placeholder ? (
           <View style={styles.placeholder} testID="top-performer-placeholder">
-            <MaterialIcons name="person" size={40} color={AppColors.iconMuted} />
+            <IconWidget name="person" size={40} color={AppColors.iconMuted} />
           </View>
         ) : (
           <Image

@@ -1,0 +1,16 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Paper looks for an icon font module of its own when it loads. The app hands Paper its own vector icons,
+// so those modules resolve to nothing and neither the font nor its glyph map is bundled.
+const PAPER_ICON_FONTS = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  PAPER_ICON_FONTS.has(moduleName) ? { type: 'empty' } : context.resolveRequest(context, moduleName, platform);
+
+module.exports = config;

@@ -1,0 +1,38 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { render, screen } from '@testing-library/react-native';
+import { Icon, IconButton, PaperProvider } from 'react-native-paper';
+
+import { IconWidget } from '../icon_widget';
+import { paperSettings } from '../paper_icon';
+
+const withPaper = (ui: React.ReactElement) => <PaperProvider settings={paperSettings}>{ui}</PaperProvider>;
+
+describe('icons', () => {
+  it.each([
+    ['an icon of the app', <IconWidget key="app" name="home" size={24} color="#000000" testID="icon" />],
+    ['an icon Paper asks for', withPaper(<Icon source="bell-outline" size={24} testID="icon" />)],
+  ])('draws %s as a vector that assistive technology never reaches', async (_, ui) => {
+    await render(ui);
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('icon')).toBeNull();
+    // A font icon would be a text of one private-use glyph.
+    expect(screen.queryByText(/./, { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('draws nothing for a name outside the app set, rather than a stand-in glyph', async () => {
+    await render(withPaper(<IconButton icon="rocket" accessibilityLabel="Launch" />));
+    expect(screen.getByRole('button', { name: 'Launch' })).toBeTruthy();
+    expect(screen.queryByText(/./, { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('ships the outlines the generator makes from the icon fonts', () => {
+    const root = join(__dirname, '../../../..');
+    const fresh = execFileSync(process.execPath, [join(root, 'scripts/build_icons.mjs'), '--print'], {
+      encoding: 'utf8',
+    });
+    expect(fresh).toBe(readFileSync(join(root, 'src/core/icons/icon_glyphs.ts'), 'utf8'));
+  });
+});
