@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import type { PaperProvider } from 'react-native-paper';
 
+import { AppColors } from '../theme/app_colors';
 import { IconWidget, isIconName } from './icon_widget';
 
 /**
@@ -16,7 +17,13 @@ type PaperIcon = NonNullable<NonNullable<ComponentProps<typeof PaperProvider>['s
 
 export const paperIcon: PaperIcon = ({ name, color, size, direction, testID }) =>
   isIconName(name) ? (
-    <IconWidget name={name} size={size} color={color ?? '#000000'} mirrored={direction === 'rtl'} testID={testID} />
+    <IconWidget
+      name={name}
+      size={size}
+      color={color ?? AppColors.text}
+      mirrored={direction === 'rtl'}
+      testID={testID}
+    />
   ) : null;
 
 /** What the app's PaperProvider is given. */
