@@ -28,11 +28,14 @@ const FEATURES = ['auth', 'home', 'profile', 'reward', 'wallet'];
 const FEATURE_ZONES = [
   ...FEATURES.map((feature) => ({
     target: `./src/view/${feature}`,
-    from: './src/view',
-    except: [`./${feature}`, './shared'],
+    from: FEATURES.filter((other) => other !== feature).map((other) => `./src/view/${other}`),
     message: 'A feature imports another feature only through view/shared.',
   })),
-  { target: './src/view/shared', from: './src/view', except: ['./shared'], message: 'view/shared serves features.' },
+  {
+    target: './src/view/shared',
+    from: FEATURES.map((feature) => `./src/view/${feature}`),
+    message: 'view/shared serves the features and imports none of them.',
+  },
 ];
 
 module.exports = defineConfig([
