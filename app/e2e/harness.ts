@@ -60,6 +60,9 @@ export async function startBackend(env: Record<string, string> = {}): Promise<Ba
       MURVEL_DB: dbFile,
       MURVEL_PORT: String(BACKEND_PORT),
       MURVEL_WEB_ORIGINS: WEB_ORIGIN,
+      // Every journey signs up and logs in from this one address.
+      MURVEL_SMS_PER_CLIENT_PER_WINDOW: '1000',
+      MURVEL_FAILED_CHECKS_PER_CLIENT_PER_WINDOW: '1000',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,6 +1,6 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { openDatabase, type Db } from './db/database.ts';
+import { AbuseLimits } from './auth/abuse_limits.ts';
 import { DevOtpSender, NoGatewayOtpSender, type OtpSender } from './auth/otp_sender.ts';
 import { OtpService } from './auth/otp_service.ts';
 import { RateLimiter } from './auth/rate_limiter.ts';
@@ -10,6 +10,7 @@ import { Notifier } from './domain/notifier.ts';
 import { NoPushSender, type PushSender } from './domain/push_sender.ts';
 import { systemClock, type Clock } from './shared/clock.ts';
 import { mediaUrlBuilder, type MediaUrl } from './shared/media_url.ts';
+import { makePrivateDir } from './shared/private_files.ts';
 import type { Settings } from './settings.ts';
 
 // Everything a route or an operator action needs, built once per process.
@@ -18,6 +19,7 @@ export interface AppContext {
   settings: Settings;
   clock: Clock;
   limiter: RateLimiter;
+  limits: AbuseLimits;
   tokens: TokenStore;
   otp: OtpService;
   devOutbox: DevOtpSender | null;
@@ -40,19 +42,21 @@ export function createContext(settings: Settings, overrides: ContextOverrides = 
   const db = overrides.db ?? openDatabase(settings.dbPath);
   prepareBoards(db, settings.utcOffsetMinutes);
   const limiter = new RateLimiter(clock, settings.rateWindowSeconds * 1000);
+  const limits = new AbuseLimits(limiter, settings);
   const devOutbox =
     settings.dev && !overrides.otpSender ? new DevOtpSender(() => clock.now(), overrides.printSms) : null;
   const sender = overrides.otpSender ?? devOutbox ?? new NoGatewayOtpSender();
   const uploadsDir = join(settings.mediaDir, 'uploads');
-  mkdirSync(uploadsDir, { recursive: true });
+  makePrivateDir(uploadsDir);
   const publicUrl = overrides.publicUrl ?? (() => settings.publicUrl ?? `http://${settings.host}:${settings.port}`);
   return {
     db,
     settings,
     clock,
     limiter,
+    limits,
     tokens: new TokenStore(db, clock, settings.tokenTtlDays),
-    otp: new OtpService(db, clock, settings, sender, limiter),
+    otp: new OtpService(db, clock, settings, sender, limits),
     devOutbox,
     notifier: new Notifier(db, clock, overrides.pushSender ?? new NoPushSender()),
     mediaUrl: mediaUrlBuilder(publicUrl),

@@ -43,7 +43,10 @@ export async function buildServer(settings: Settings, overrides: ContextOverride
 
   // Fastify's own logger stays off: request logs would carry bearer tokens,
   // and bodies carry OTPs and MPINs.
-  const app = Fastify({ logger: false, bodyLimit: settings.bodyLimitBytes, trustProxy: false });
+  // The client address is the socket's, unless a proxy the settings name
+  // vouches for another in X-Forwarded-For: anyone can write that header.
+  const trustProxy = settings.trustedProxies.length > 0 ? settings.trustedProxies : false;
+  const app = Fastify({ logger: false, bodyLimit: settings.bodyLimitBytes, trustProxy });
 
   const allowed = new Set(settings.webOrigins);
   await app.register(cors, {

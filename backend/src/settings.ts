@@ -23,6 +23,11 @@ export interface Settings {
   otpMaxTries: number;
   otpSendsPerWindow: number;
   loginAttemptsPerWindow: number;
+  smsPerClientPerWindow: number;
+  smsPerWindow: number;
+  failedChecksPerClientPerWindow: number;
+  failedChecksPerWindow: number;
+  trustedProxies: string[];
   rateWindowSeconds: number;
   verifiedWindowSeconds: number;
   tokenTtlDays: number;
@@ -57,6 +62,15 @@ const envSchema = z.object({
   MURVEL_OTP_MAX_TRIES: count(5, 1),
   MURVEL_OTP_SENDS_PER_WINDOW: count(5, 1),
   MURVEL_LOGIN_ATTEMPTS_PER_WINDOW: count(5, 1),
+  MURVEL_SMS_PER_CLIENT_PER_WINDOW: count(10, 1),
+  MURVEL_SMS_PER_WINDOW: count(300, 1),
+  MURVEL_FAILED_CHECKS_PER_CLIENT_PER_WINDOW: count(20, 1),
+  MURVEL_FAILED_CHECKS_PER_WINDOW: count(500, 1),
+  MURVEL_TRUSTED_PROXY: z
+    .string()
+    .default('')
+    .transform(list)
+    .pipe(z.array(z.union([z.ipv4(), z.ipv6(), z.cidrv4(), z.cidrv6()], 'must list IP addresses or ranges'))),
   MURVEL_RATE_WINDOW_SECONDS: count(900, 1),
   MURVEL_VERIFIED_WINDOW_SECONDS: count(300, 1),
   MURVEL_TOKEN_TTL_DAYS: count(30, 1),
@@ -87,9 +101,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     host: e.MURVEL_HOST,
     dbPath,
     dev: e.MURVEL_DEV === '1',
-    webOrigins: e.MURVEL_WEB_ORIGINS.split(',')
-      .map((o) => o.trim())
-      .filter((o) => o.length > 0),
+    webOrigins: list(e.MURVEL_WEB_ORIGINS),
     publicUrl: e.MURVEL_PUBLIC_URL ? e.MURVEL_PUBLIC_URL.replace(/\/+$/, '') : null,
     mediaDir: e.MURVEL_MEDIA_DIR ? fromBackend(e.MURVEL_MEDIA_DIR) : defaultMediaDir(dbPath),
     welcomePoints: e.MURVEL_WELCOME_POINTS,
@@ -99,6 +111,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     otpMaxTries: e.MURVEL_OTP_MAX_TRIES,
     otpSendsPerWindow: e.MURVEL_OTP_SENDS_PER_WINDOW,
     loginAttemptsPerWindow: e.MURVEL_LOGIN_ATTEMPTS_PER_WINDOW,
+    smsPerClientPerWindow: e.MURVEL_SMS_PER_CLIENT_PER_WINDOW,
+    smsPerWindow: e.MURVEL_SMS_PER_WINDOW,
+    failedChecksPerClientPerWindow: e.MURVEL_FAILED_CHECKS_PER_CLIENT_PER_WINDOW,
+    failedChecksPerWindow: e.MURVEL_FAILED_CHECKS_PER_WINDOW,
+    trustedProxies: e.MURVEL_TRUSTED_PROXY,
     rateWindowSeconds: e.MURVEL_RATE_WINDOW_SECONDS,
     verifiedWindowSeconds: e.MURVEL_VERIFIED_WINDOW_SECONDS,
     tokenTtlDays: e.MURVEL_TOKEN_TTL_DAYS,
@@ -108,6 +125,13 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     leaderboardSize: e.MURVEL_LEADERBOARD_SIZE,
     utcOffsetMinutes: e.MURVEL_UTC_OFFSET_MINUTES,
   };
+}
+
+function list(text: string): string[] {
+  return text
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item.length > 0);
 }
 
 function fromBackend(path: string): string {

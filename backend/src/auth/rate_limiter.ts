@@ -2,13 +2,22 @@ import type { Clock } from '../shared/clock.ts';
 
 // A sliding window per key (such as "login:9876543210"). Kept in memory: a
 // restart forgets the counts, which is acceptable for a single-process server.
+// Keys come from callers (phones, addresses), so the map is swept once per
+// window: a key that is never seen again cannot stay behind.
 export class RateLimiter {
   private hits = new Map<string, number[]>();
+  private lastSweep: number;
 
   constructor(
     private clock: Clock,
     private windowMs: number,
-  ) {}
+  ) {
+    this.lastSweep = clock.now();
+  }
+
+  get size(): number {
+    return this.hits.size;
+  }
 
   private recent(key: string): number[] {
     const since = this.clock.now() - this.windowMs;
@@ -30,13 +39,38 @@ export class RateLimiter {
   }
 
   record(key: string): void {
+    this.sweep();
     const list = this.recent(key);
     list.push(this.clock.now());
     this.hits.set(key, list);
   }
 
+  // One hit on every key when all of them are under their limits; otherwise
+  // none, and the longest wait. Several limits guard one action, and an action
+  // refused by one of them must not use up the others.
+  take(limits: [key: string, limit: number][]): number {
+    const wait = Math.max(0, ...limits.map(([key, limit]) => this.waitFor(key, limit)));
+    if (wait === 0) for (const [key] of limits) this.record(key);
+    return wait;
+  }
+
+  // Takes back the newest hit: a check counted before it ran, that then passed.
+  release(key: string): void {
+    const list = this.recent(key);
+    list.pop();
+    if (list.length === 0) this.hits.delete(key);
+  }
+
   clear(key: string): void {
     this.hits.delete(key);
+  }
+
+  private sweep(): void {
+    const now = this.clock.now();
+    if (now - this.lastSweep < this.windowMs) return;
+    this.lastSweep = now;
+    const since = now - this.windowMs;
+    for (const [key, list] of this.hits) if (list.at(-1)! <= since) this.hits.delete(key);
   }
 }
 

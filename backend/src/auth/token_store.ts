@@ -16,9 +16,12 @@ export class TokenStore {
     private ttlDays: number,
   ) {}
 
+  // Each new session also clears out the expired ones, so the table holds
+  // live sessions only, however many never come back.
   create(customerId: number): string {
     const token = randomBytes(32).toString('base64url');
     const now = this.clock.now();
+    sql(this.db, 'DELETE FROM auth_tokens WHERE expires_at <= ?').run(now);
     sql(this.db, 'INSERT INTO auth_tokens (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
       hashToken(token),
       customerId,

@@ -239,4 +239,10 @@ export const migrations: string[] = [
     PRIMARY KEY (period, starts_at, level, block)
   ) WITHOUT ROWID;
   `,
+  // A verified code is honoured only for the client that verified it; expired
+  // sessions are purged by expiry.
+  `
+  ALTER TABLE otp_codes ADD COLUMN verified_by TEXT;
+  CREATE INDEX auth_tokens_expiry ON auth_tokens(expires_at);
+  `,
 ];

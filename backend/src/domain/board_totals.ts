@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import { writeTransaction, type Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { periodStart, type Period } from '../shared/period.ts';
 
@@ -24,13 +24,13 @@ export interface BoardEntry {
 export function prepareBoards(db: Db, utcOffsetMinutes: number): void {
   const stored = sql(db, 'SELECT value FROM meta WHERE key = ?').get(CALENDAR_KEY) as { value: string } | undefined;
   if (stored?.value === String(utcOffsetMinutes)) return;
-  db.transaction(() => {
+  writeTransaction(db, () => {
     rebuildBoards(db, utcOffsetMinutes);
     sql(db, 'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value').run(
       CALENDAR_KEY,
       String(utcOffsetMinutes),
     );
-  })();
+  });
 }
 
 export function boardStart(db: Db, nowMs: number, period: Period): string {

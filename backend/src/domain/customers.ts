@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { TokenStore } from '../auth/token_store.ts';
-import type { Db } from '../db/database.ts';
+import { writeTransaction, type Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { addEntry } from './ledger.ts';
 
@@ -56,7 +56,7 @@ export interface NewCustomer {
 // One transaction: the account, its welcome balance and both referral credits
 // exist together or not at all.
 export function createCustomer(db: Db, input: NewCustomer): number {
-  return db.transaction(() => {
+  return writeTransaction(db, () => {
     const info = sql(
       db,
       `INSERT INTO customers (name, phone, mpin_hash, referral_code, referred_by, points, status, created_at, updated_at)
@@ -69,13 +69,13 @@ export function createCustomer(db: Db, input: NewCustomer): number {
       addEntry(db, input.referrerId, input.referralBonus, 'referral_bonus', id, input.at);
     }
     return id;
-  })();
+  });
 }
 
 // Whoever knew the old MPIN may hold a session; the reset ends them all.
 export function resetMpin(db: Db, tokens: TokenStore, customerId: number, mpinHash: string, at: string): void {
-  db.transaction(() => {
+  writeTransaction(db, () => {
     sql(db, 'UPDATE customers SET mpin_hash = ?, updated_at = ? WHERE id = ?').run(mpinHash, at, customerId);
     tokens.revokeAll(customerId);
-  })();
+  });
 }

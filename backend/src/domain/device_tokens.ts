@@ -1,10 +1,10 @@
-import type { Db } from '../db/database.ts';
+import { writeTransaction, type Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 
 const KEEP_PER_CUSTOMER = 5;
 
 export function saveDeviceToken(db: Db, customerId: number, token: string, at: string): void {
-  db.transaction(() => {
+  writeTransaction(db, () => {
     sql(
       db,
       'INSERT INTO device_tokens (customer_id, token, updated_at) VALUES (?, ?, ?) ON CONFLICT DO UPDATE SET updated_at = excluded.updated_at',
@@ -15,7 +15,7 @@ export function saveDeviceToken(db: Db, customerId: number, token: string, at: s
       `DELETE FROM device_tokens WHERE customer_id = ? AND token NOT IN
        (SELECT token FROM device_tokens WHERE customer_id = ? ORDER BY updated_at DESC LIMIT ?)`,
     ).run(customerId, customerId, KEEP_PER_CUSTOMER);
-  })();
+  });
 }
 
 export function deviceTokensOf(db: Db, customerId: number): string[] {

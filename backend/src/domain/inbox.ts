@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import { writeTransaction, type Db } from '../db/database.ts';
 import { lastSeq, seqRange } from '../db/numbered_rows.ts';
 import { sql } from '../db/statements.ts';
 
@@ -41,10 +41,10 @@ export function unreadCount(db: Db, customerId: number): number {
 // All or nothing: one id that is not the caller's marks nothing and gives
 // null, so nobody can probe or touch another user's inbox.
 export function markRead(db: Db, customerId: number, ids: number[], at: string): number | null {
-  return db.transaction(() => {
+  return writeTransaction(db, () => {
     const own = sql(db, 'SELECT id FROM notifications WHERE id = ? AND customer_id = ?');
     if (ids.some((id) => own.get(id, customerId) === undefined)) return null;
     const mark = sql(db, 'UPDATE notifications SET is_read = 1, updated_at = ? WHERE id = ? AND is_read = 0');
     return ids.reduce((n, id) => n + mark.run(at, id).changes, 0);
-  })();
+  });
 }

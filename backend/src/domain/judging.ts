@@ -1,4 +1,5 @@
 import type { AppContext } from '../context.ts';
+import { writeTransaction } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { isoAt } from '../shared/clock.ts';
 import type { QuestionRow } from './answers.ts';
@@ -29,7 +30,7 @@ export function judgeQuestion(ctx: AppContext, questionId: number, tieWinner?: '
   const { db, notifier } = ctx;
   const at = isoAt(ctx.clock.now());
   const notes: [number, NotificationInput][] = [];
-  const summary = db.transaction((): JudgeSummary => {
+  const summary = writeTransaction(db, (): JudgeSummary => {
     const q = sql(db, 'SELECT * FROM questions WHERE id = ?').get(questionId) as QuestionRow | undefined;
     if (!q) throw new OperatorError(`Question ${questionId} does not exist.`);
     if (q.judged_at !== null)
@@ -94,7 +95,7 @@ export function judgeQuestion(ctx: AppContext, questionId: number, tieWinner?: '
       losers: answers.length - winners,
       pointsAwarded: winners * q.points,
     };
-  })();
+  });
   for (const [customerId, note] of notes) void notifier.deliver(customerId, note);
   return summary;
 }

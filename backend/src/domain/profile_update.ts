@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { Db } from '../db/database.ts';
+import { writeTransaction, type Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { PHONE_PATTERN } from '../shared/fields.ts';
 
@@ -49,15 +49,19 @@ function validPastDate(value: string): boolean {
   return real && year >= 1900 && date.getTime() <= Date.now();
 }
 
-// A null picture path keeps the stored picture, as a null date keeps the stored date.
+// A null picture path keeps the stored picture, as a null date keeps the stored
+// date. Gives back the picture a new one replaced, so its file can be removed.
 export function saveProfile(
   db: Db,
   customerId: number,
   f: ProfileFields,
   picturePath: string | null,
   at: string,
-): void {
-  db.transaction(() => {
+): string | null {
+  return writeTransaction(db, () => {
+    const before = sql(db, 'SELECT profile_pic FROM customers WHERE id = ?').get(customerId) as {
+      profile_pic: string | null;
+    };
     sql(
       db,
       'UPDATE customers SET name = ?, email = ?, dob = COALESCE(?, dob), profile_pic = COALESCE(?, profile_pic), updated_at = ? WHERE id = ?',
@@ -69,5 +73,6 @@ export function saveProfile(
        ON CONFLICT (customer_id) DO UPDATE SET state = excluded.state, district = excluded.district, city = excluded.city,
          pincode = excluded.pincode, address = excluded.address, updated_at = excluded.updated_at`,
     ).run(customerId, f.state, f.district, f.city, f.pincode, f.address, at, at);
-  })();
+    return picturePath ? before.profile_pic : null;
+  });
 }

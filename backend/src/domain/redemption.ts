@@ -1,4 +1,5 @@
 import type { AppContext } from '../context.ts';
+import { writeTransaction } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { isoAt } from '../shared/clock.ts';
 import { localDate, periodStart } from '../shared/period.ts';
@@ -56,7 +57,7 @@ export function requestRedeem(ctx: AppContext, customer: CustomerRow, rewardId: 
     return { ok: false, code: 403, message: 'Your account is deactivated. Please contact support.' };
   const now = ctx.clock.now();
   const at = isoAt(now);
-  return db.transaction((): RedeemOutcome => {
+  return writeTransaction(db, (): RedeemOutcome => {
     const reward = sql(db, 'SELECT * FROM rewards WHERE id = ?').get(rewardId) as RewardRow | undefined;
     if (!reward || reward.status !== 'active')
       return { ok: false, code: 404, message: 'This reward is not available.' };
@@ -82,7 +83,7 @@ export function requestRedeem(ctx: AppContext, customer: CustomerRow, rewardId: 
     const balance = (sql(db, 'SELECT points FROM customers WHERE id = ?').get(customer.id) as { points: number })
       .points;
     return { ok: true, requestId, reward, balance };
-  })();
+  });
 }
 
 class ShortPoints extends Error {
@@ -121,7 +122,7 @@ export function decideRedeem(
 ): DecisionSummary {
   const { db, notifier } = ctx;
   const at = isoAt(ctx.clock.now());
-  const done = db.transaction(() => {
+  const done = writeTransaction(db, () => {
     const r = sql(db, 'SELECT * FROM redeem_requests WHERE id = ?').get(requestId) as RedeemRow | undefined;
     if (!r) throw new OperatorError(`Redeem request ${requestId} does not exist.`);
     if (r.status !== 'pending') throw new OperatorError(`Redeem request ${requestId} is already ${r.status}.`);
@@ -156,7 +157,7 @@ export function decideRedeem(
       points: r.points,
     };
     return { summary, note, customerId: r.customer_id };
-  })();
+  });
   void notifier.deliver(done.customerId, done.note);
   return done.summary;
 }

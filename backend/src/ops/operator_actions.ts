@@ -1,4 +1,5 @@
 import type { AppContext } from '../context.ts';
+import { writeTransaction } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { setBoardStanding } from '../domain/board_totals.ts';
 import { customerByPhone } from '../domain/customers.ts';
@@ -20,14 +21,14 @@ export function setAccountStatus(ctx: AppContext, phone: string, active: boolean
   if (!customer) throw new OperatorError(`No account has the phone number ${phone}.`);
   const status = active ? 1 : 0;
   if (customer.status === status) return { name: customer.name, changed: false };
-  ctx.db.transaction(() => {
+  writeTransaction(ctx.db, () => {
     sql(ctx.db, 'UPDATE customers SET status = ?, updated_at = ? WHERE id = ?').run(
       status,
       isoAt(ctx.clock.now()),
       customer.id,
     );
     setBoardStanding(ctx.db, customer.id, active);
-  })();
+  });
   return { name: customer.name, changed: true };
 }
 

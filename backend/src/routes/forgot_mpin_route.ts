@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context.ts';
 import { hashMpin } from '../auth/mpin_hasher.ts';
+import { checkCode } from '../auth/code_check.ts';
 import { customerByPhone, resetMpin } from '../domain/customers.ts';
+import { clientOf } from '../shared/client_address.ts';
 import { isoAt } from '../shared/clock.ts';
 import { refusal } from '../shared/envelope.ts';
 import { maskedPhone, mpinField, otpField, phoneField } from '../shared/fields.ts';
@@ -26,29 +28,25 @@ export function forgotMpinRoute(app: FastifyInstance, ctx: AppContext): void {
     const customer = customerByPhone(ctx.db, phone);
     if (!customer) return reply.code(404).send(refusal('No account found for this phone number'));
 
-    if (step === 'mpin') {
-      // The last step carries no code, only the phone: it is honoured once,
-      // and only shortly after this phone's code was verified.
-      if (!ctx.otp.recentlyVerified(phone, 'reset')) {
-        return reply.code(422).send(refusal('Please verify your phone number with an OTP first.'));
-      }
-      ctx.otp.discard(phone, 'reset');
-      const mpinHash = await hashMpin(fields.mpin!);
-      resetMpin(ctx.db, ctx.tokens, customer.id, mpinHash, isoAt(ctx.clock.now()));
-      ctx.limiter.clear(`login:${phone}`);
-      return {
-        status: true,
-        step: 'mpin_updated',
-        message: 'Your MPIN has been reset. Please log in with your new MPIN.',
-      };
+    const client = clientOf(request.ip);
+    if (step === 'phone') {
+      const sent = await ctx.otp.send(phone, 'reset', client);
+      if (!sent.ok) return reply.code(429).send(refusal(sent.message));
+      return { status: true, step: 'otp_sent', message: `OTP sent to ${maskedPhone(phone)}` };
     }
-    if (step === 'otp') {
-      const checked = ctx.otp.verify(phone, 'reset', fields.otp!);
-      if (!checked.ok) return reply.code(422).send(refusal(checked.message));
-      return { status: true, step: 'otp_verified', message: 'OTP verified. Set your new MPIN.' };
-    }
-    const sent = await ctx.otp.send(phone, 'reset');
-    if (!sent.ok) return reply.code(429).send(refusal(sent.message));
-    return { status: true, step: 'otp_sent', message: `OTP sent to ${maskedPhone(phone)}` };
+    // The last step carries no code, only the phone: it is honoured once, and
+    // only for the client that verified this phone's code shortly before.
+    const checked = checkCode(ctx, client, () =>
+      step === 'otp' ? ctx.otp.verify(phone, 'reset', fields.otp!, client) : ctx.otp.finish(phone, 'reset', client),
+    );
+    if (!checked.ok) return reply.code(checked.code).send(refusal(checked.message));
+    if (step === 'otp') return { status: true, step: 'otp_verified', message: 'OTP verified. Set your new MPIN.' };
+    resetMpin(ctx.db, ctx.tokens, customer.id, await hashMpin(fields.mpin!), isoAt(ctx.clock.now()));
+    ctx.limiter.clear(`login:${phone}`);
+    return {
+      status: true,
+      step: 'mpin_updated',
+      message: 'Your MPIN has been reset. Please log in with your new MPIN.',
+    };
   });
 }

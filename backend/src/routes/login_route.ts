@@ -4,6 +4,7 @@ import type { AppContext } from '../context.ts';
 import { verifyMpin } from '../auth/mpin_hasher.ts';
 import { minutesText } from '../auth/rate_limiter.ts';
 import { customerByPhone } from '../domain/customers.ts';
+import { clientOf } from '../shared/client_address.ts';
 import { phoneField } from '../shared/fields.ts';
 import { parse } from '../shared/validation.ts';
 
@@ -23,17 +24,17 @@ export function loginRoute(app: FastifyInstance, ctx: AppContext): void {
       return reply.code(422).send({ status: false, message: phone?.[0] ?? body.first, errors: body.fieldErrors });
     }
     const { phone, mpin } = body.data;
+    const client = clientOf(request.ip);
     const key = `login:${phone}`;
     const limit = ctx.settings.loginAttemptsPerWindow;
-    const wait = ctx.limiter.waitFor(key, limit);
+    // Counted before the slow MPIN check, so parallel guesses cannot all slip
+    // through under the limit; a success wipes the phone's count.
+    const wait = ctx.limits.takeCheck(client, [key, limit]);
     if (wait > 0) {
       return reply
         .code(429)
         .send({ status: false, message: `Too many failed attempts. Try again in ${minutesText(wait)}.` });
     }
-    // Counted before the slow MPIN check, so parallel guesses cannot all slip
-    // through under the limit; a success wipes the count.
-    ctx.limiter.record(key);
     const customer = customerByPhone(ctx.db, phone);
     if (!customer) {
       const text = 'No account found for this phone number. Please sign up.';
@@ -48,6 +49,7 @@ export function loginRoute(app: FastifyInstance, ctx: AppContext): void {
       return reply.code(401).send({ status: false, message });
     }
     ctx.limiter.clear(key);
+    ctx.limits.checkPassed(client);
     return { status: true, message: 'Login successful', data: { token: ctx.tokens.create(customer.id) } };
   });
 }

@@ -8,6 +8,7 @@ import { profileJson } from '../domain/profile.ts';
 import { profileFields, saveProfile } from '../domain/profile_update.ts';
 import { isoAt } from '../shared/clock.ts';
 import { sniffImage } from '../shared/image_sniffer.ts';
+import { PRIVATE_FILE_MODE } from '../shared/private_files.ts';
 import { parse } from '../shared/validation.ts';
 
 const LIMIT_CODES = new Set(['FST_REQ_FILE_TOO_LARGE', 'FST_FILES_LIMIT', 'FST_FIELDS_LIMIT', 'FST_PARTS_LIMIT']);
@@ -61,15 +62,24 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
       const kind = sniffImage(picture);
       if (!kind) return refuse(reply, 422, 'The profile picture must be a PNG, JPEG, GIF or WebP image');
       const name = `${randomBytes(16).toString('hex')}.${kind.extension}`;
-      await writeFile(join(ctx.uploadsDir, name), picture, { flag: 'wx' });
+      await writeFile(join(ctx.uploadsDir, name), picture, { flag: 'wx', mode: PRIVATE_FILE_MODE });
       picturePath = `uploads/${name}`;
     }
-    const at = isoAt(ctx.clock.now());
-    saveProfile(ctx.db, customer.id, f, picturePath, at);
-    if (picturePath && customer.profile_pic?.startsWith('uploads/')) {
-      await unlink(join(ctx.settings.mediaDir, customer.profile_pic)).catch(() => undefined);
+    let replaced: string | null;
+    try {
+      replaced = saveProfile(ctx.db, customer.id, f, picturePath, isoAt(ctx.clock.now()));
+    } catch (err) {
+      if (picturePath) await removeUpload(ctx, picturePath);
+      throw err;
     }
+    // The picture this one replaced, read under the same lock: of two uploads
+    // at once, the first one's file goes when the second replaces it.
+    if (replaced) await removeUpload(ctx, replaced);
     const updated = customerById(ctx.db, customer.id)!;
     return { status: true, message: 'Profile updated successfully', data: profileJson(ctx, updated) };
   });
+}
+
+async function removeUpload(ctx: AppContext, path: string): Promise<void> {
+  if (path.startsWith('uploads/')) await unlink(join(ctx.settings.mediaDir, path)).catch(() => undefined);
 }

@@ -3,6 +3,8 @@ import { z } from 'zod';
 import type { AppContext } from '../context.ts';
 import { hashMpin } from '../auth/mpin_hasher.ts';
 import { createCustomer, customerByPhone, customerByReferralCode } from '../domain/customers.ts';
+import { checkCode } from '../auth/code_check.ts';
+import { clientOf } from '../shared/client_address.ts';
 import { isoAt } from '../shared/clock.ts';
 import { refusal } from '../shared/envelope.ts';
 import { maskedPhone, mpinField, otpField, phoneField } from '../shared/fields.ts';
@@ -58,21 +60,20 @@ export function signupRoute(app: FastifyInstance, ctx: AppContext): void {
         .send({ status: false, message: summary(fieldErrors), details: { field_errors: fieldErrors } });
     }
     const data = body.data as z.output<typeof withMpin>;
+    const client = clientOf(request.ip);
     if (step === 'details') {
-      const sent = await ctx.otp.send(data.phone, 'signup');
+      const sent = await ctx.otp.send(data.phone, 'signup', client);
       if (!sent.ok) return reply.code(429).send(refusal(sent.message));
       return { status: true, message: `OTP sent to ${maskedPhone(data.phone)}` };
     }
-    if (step === 'otp') {
-      const checked = ctx.otp.verify(data.phone, 'signup', data.otp);
-      if (!checked.ok) return reply.code(422).send(refusal(checked.message));
-      return { status: true, message: 'OTP verified. Now set your MPIN.' };
-    }
-    if (!ctx.otp.recentlyVerified(data.phone, 'signup', data.otp)) {
-      return reply.code(422).send(refusal('Please verify your phone number with a new OTP.'));
-    }
-    // Consumed before the slow hash, so a replayed last step cannot slip in.
-    ctx.otp.discard(data.phone, 'signup');
+    // The last step consumes the code before the slow hash, so a replay cannot slip in.
+    const checked = checkCode(ctx, client, () =>
+      step === 'otp'
+        ? ctx.otp.verify(data.phone, 'signup', data.otp, client)
+        : ctx.otp.finish(data.phone, 'signup', client, data.otp),
+    );
+    if (!checked.ok) return reply.code(checked.code).send(refusal(checked.message));
+    if (step === 'otp') return { status: true, message: 'OTP verified. Now set your MPIN.' };
     const mpinHash = await hashMpin(data.mpin);
     let customerId: number;
     try {

@@ -1,5 +1,6 @@
 import type { AppContext } from '../context.ts';
 import { hashMpin } from '../auth/mpin_hasher.ts';
+import { writeTransaction } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { createCustomer } from '../domain/customers.ts';
 import { addEntry } from '../domain/ledger.ts';
@@ -23,7 +24,7 @@ export async function seedDemo(ctx: AppContext): Promise<boolean> {
   const at = isoAt(now);
   const mpinHash = await hashMpin('1234');
   const { db } = ctx;
-  db.transaction(() => {
+  writeTransaction(db, () => {
     demoCategories.forEach((cat, order) => {
       const catId = Number(
         sql(
@@ -90,6 +91,6 @@ export async function seedDemo(ctx: AppContext): Promise<boolean> {
       addEntry(db, id, p.year - p.month, 'answer_win', null, isoAt(Math.min(yearStart, now)));
     });
     sql(db, 'INSERT INTO meta (key, value) VALUES (?, ?)').run(SEED_KEY, at);
-  })();
+  });
   return true;
 }

@@ -1,5 +1,6 @@
-import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { makePrivateDir, PRIVATE_FILE_MODE } from '../shared/private_files.ts';
 import { Canvas } from './canvas.ts';
 import { encodePng } from './png_encoder.ts';
 import { seedPictures, type PictureSpec } from './pictures.ts';
@@ -14,10 +15,10 @@ function write(mediaDir: string, spec: PictureSpec): void {
   const file = join(mediaDir, spec.path);
   const canvas = new Canvas(spec.width, spec.height);
   spec.paint(canvas);
-  mkdirSync(dirname(file), { recursive: true });
+  makePrivateDir(dirname(file));
   // Written aside and renamed, so a concurrent reader never sees half a file.
   const partial = `${file}.${process.pid}.partial`;
-  writeFileSync(partial, encodePng(spec.width, spec.height, canvas.pixels));
+  writeFileSync(partial, encodePng(spec.width, spec.height, canvas.pixels), { mode: PRIVATE_FILE_MODE });
   renameSync(partial, file);
 }
 

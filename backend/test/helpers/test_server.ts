@@ -13,9 +13,22 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+// The suites sign up dozens of accounts from one address; the abuse tests,
+// which start theirs with `startServerWithShippedLimits`, keep the real limits.
+export const ROOMY_LIMITS: Record<string, string> = {
+  MURVEL_SMS_PER_CLIENT_PER_WINDOW: '100000',
+  MURVEL_SMS_PER_WINDOW: '100000',
+  MURVEL_FAILED_CHECKS_PER_CLIENT_PER_WINDOW: '100000',
+  MURVEL_FAILED_CHECKS_PER_WINDOW: '100000',
+};
+
 // A fresh server per test file: in-memory database, the demo seed, a clock
 // the test moves by hand, and port 0 on loopback.
-export async function startServer(
+export function startServer(env: Record<string, string> = {}, settings: Partial<Settings> = {}): Promise<TestServer> {
+  return startServerWithShippedLimits({ ...ROOMY_LIMITS, ...env }, settings);
+}
+
+export async function startServerWithShippedLimits(
   env: Record<string, string> = {},
   settings: Partial<Settings> = {},
 ): Promise<TestServer> {
