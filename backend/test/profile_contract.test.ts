@@ -108,6 +108,19 @@ test('an update with a picture stores the fields and serves the picture back und
   assert.equal((await client.get('/profile')).body.data.dob, '1994-08-15', 'the placeholder keeps the date');
 });
 
+test('of pictures uploaded at once, only the one the profile shows stays on disk', async () => {
+  const { client, phone } = await signUp(t.base);
+  const uploads = join(t.server.ctx.settings.mediaDir, 'uploads');
+  const before = new Set(readdirSync(uploads));
+  const answers = await Promise.all(
+    Array.from({ length: 6 }, () => client.postForm('/profile', form(fieldsFor(phone), smallPng()))),
+  );
+  assert.ok(answers.every((a) => a.body.status === true));
+  const added = readdirSync(uploads).filter((f) => !before.has(f));
+  const shown = (await client.get('/profile')).body.data.profile_pic as string;
+  assert.deepEqual(added, [shown.split('/').at(-1)]);
+});
+
 test('an update without a picture keeps the old one', async () => {
   const { client, phone } = await signUp(t.base);
   await client.postForm('/profile', form(fieldsFor(phone), smallPng()));

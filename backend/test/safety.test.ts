@@ -144,3 +144,17 @@ test('MPINs and tokens are not stored as given', async () => {
   );
   assert.ok(stored.every((r) => /^[0-9a-f]{64}$/.test(r.token_hash)));
 });
+
+test("the leaderboard carries nobody's e-mail address", async () => {
+  const user = await signUp(t.base);
+  t.server.ctx.db.prepare("UPDATE customers SET email = 'player' || id || '@example.com'").run();
+  for (const period of ['month', 'year']) {
+    const entries = (await user.client.get(`/top-customers?${period}`)).body.data as { email: unknown }[];
+    assert.ok(entries.length > 0, period);
+    assert.deepEqual(
+      entries.map((e) => e.email),
+      entries.map(() => null),
+      period,
+    );
+  }
+});

@@ -57,3 +57,15 @@ test('a token stops working after its lifetime', async () => {
   t.clock.advance(t.server.ctx.settings.tokenTtlDays * 86_400_000 + 1);
   assert.equal((await client.get('/profile')).status, 401);
 });
+
+test('expired sessions are purged, not kept forever', async () => {
+  await signUp(t.base);
+  t.clock.advance(t.server.ctx.settings.tokenTtlDays * 86_400_000 + 1);
+  await signUp(t.base);
+  const expired = t.server.ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM auth_tokens WHERE expires_at <= ?')
+    .get(t.clock.now()) as {
+    n: number;
+  };
+  assert.equal(expired.n, 0);
+});

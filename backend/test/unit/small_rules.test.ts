@@ -51,6 +51,25 @@ test('the rate limiter blocks at the limit and forgets after the window', () => 
   assert.equal(limiter.count('k'), 2);
 });
 
+test('the rate limiter forgets keys it never sees again, so its memory stays bounded', () => {
+  const clock = new ManualClock(0);
+  const window = 60_000;
+  const limiter = new RateLimiter(clock, window);
+  const perWindow = 5_000;
+  let largest = 0;
+  for (let w = 0; w < 6; w++) {
+    for (let i = 0; i < perWindow; i++) {
+      limiter.record(`login:${w}:${i}`);
+      clock.advance(window / perWindow);
+      largest = Math.max(largest, limiter.size);
+    }
+  }
+  assert.ok(largest <= 2 * perWindow, `${largest} keys held`);
+  clock.advance(window + 1);
+  limiter.record('fresh');
+  assert.equal(limiter.size, 1);
+});
+
 test('settings have defaults and refuse nonsense', () => {
   const s = readSettings({});
   assert.deepEqual([s.port, s.host, s.dev, s.welcomePoints, s.referralBonus], [8787, '127.0.0.1', false, 100, 100]);
