@@ -1,9 +1,10 @@
 import { writeTransaction, type Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { periodStart, type Period } from '../shared/period.ts';
+import { moveInBlocks, rebuildBlocks } from './rank_blocks.ts';
 
-// Points earned per customer and period, kept as they are credited, and the
-// block counts behind a rank (see board_blocks in the schema). Periods follow
+// Points earned per customer and period, kept as they are credited, with the
+// block counts behind a rank (rank_blocks.ts) moved along. Periods follow
 // the calendar the totals were built with, which the database records, so a
 // changed UTC offset rebuilds them instead of mixing two calendars.
 const PERIODS: Period[] = ['month', 'year'];
@@ -11,8 +12,6 @@ const PERIODS: Period[] = ['month', 'year'];
 // welcome balance do not.
 export const EARNED_KINDS = ['answer_win', 'referral_bonus'] as const;
 const CALENDAR_KEY = 'board_utc_offset_minutes';
-// 16^13 = 2^52: beyond any points total a JS number holds exactly.
-const LEVELS = 13;
 
 export interface BoardEntry {
   id: number;
@@ -101,39 +100,6 @@ export function topOfBoard(db: Db, period: Period, startsAt: string, limit: numb
   ).all(period, startsAt, limit) as BoardEntry[];
 }
 
-// Active customers with more than `points` in the period: for each level, the
-// blocks after the one holding `points` within the same parent block.
-export function customersAbove(db: Db, period: Period, startsAt: string, points: number): number {
-  const ranges: number[] = [];
-  for (let level = 0; level < LEVELS; level++) {
-    const block = Math.floor(points / 16 ** level);
-    ranges.push(level, block, (Math.floor(block / 16) + 1) * 16);
-  }
-  const row = sql(
-    db,
-    `WITH ranges (level, after, before) AS (VALUES ${Array.from({ length: LEVELS }, () => '(?, ?, ?)').join(', ')})
-     SELECT COALESCE(SUM(b.customers), 0) AS n FROM ranges r JOIN board_blocks b
-       ON b.period = ? AND b.starts_at = ? AND b.level = r.level AND b.block > r.after AND b.block < r.before`,
-  ).get(...ranges, period, startsAt) as { n: number };
-  return row.n;
-}
-
-// An active customer's total moved from `from` to `to` points (0: not counted).
-function moveInBlocks(db: Db, period: Period, startsAt: string, from: number, to: number): void {
-  const add = sql(
-    db,
-    `INSERT INTO board_blocks (period, starts_at, level, block, customers) VALUES (?, ?, ?, ?, ?)
-     ON CONFLICT DO UPDATE SET customers = customers + excluded.customers`,
-  );
-  for (let level = 0; level < LEVELS; level++) {
-    const was = from > 0 ? Math.floor(from / 16 ** level) : null;
-    const now = to > 0 ? Math.floor(to / 16 ** level) : null;
-    if (was === now) continue;
-    if (was !== null) add.run(period, startsAt, level, was, -1);
-    if (now !== null) add.run(period, startsAt, level, now, 1);
-  }
-}
-
 function calendarOf(db: Db): number {
   const row = sql(db, 'SELECT value FROM meta WHERE key = ?').get(CALENDAR_KEY) as { value: string } | undefined;
   if (!row) throw new Error('The leaderboards are not prepared: call prepareBoards first');
@@ -145,7 +111,6 @@ function calendarOf(db: Db): number {
 // periodStart, the one calendar), and SQL sums each entry into its periods.
 function rebuildBoards(db: Db, utcOffsetMinutes: number): void {
   db.prepare('DELETE FROM board_totals').run();
-  db.prepare('DELETE FROM board_blocks').run();
   const kinds = EARNED_KINDS.map(() => '?').join(', ');
   const span = db
     .prepare(`SELECT MIN(created_at) AS first, MAX(created_at) AS last FROM point_entries WHERE kind IN (${kinds})`)
@@ -177,14 +142,5 @@ function rebuildBoards(db: Db, utcOffsetMinutes: number): void {
      GROUP BY 1, 2, 3`,
   ).run(...EARNED_KINDS);
   db.exec('DROP TABLE board_periods');
-  // Level 0 counts each points value; every level above sums 16 blocks below.
-  db.prepare(
-    `INSERT INTO board_blocks (period, starts_at, level, block, customers)
-     SELECT period, starts_at, 0, points, COUNT(*) FROM board_totals WHERE active = 1 AND points > 0 GROUP BY 1, 2, 4`,
-  ).run();
-  const up = db.prepare(
-    `INSERT INTO board_blocks (period, starts_at, level, block, customers)
-     SELECT period, starts_at, level + 1, block / 16, SUM(customers) FROM board_blocks WHERE level = ? GROUP BY 1, 2, 4`,
-  );
-  for (let level = 1; level < LEVELS; level++) up.run(level - 1);
+  rebuildBlocks(db);
 }

@@ -1,7 +1,8 @@
 import type { AppContext } from '../context.ts';
 import type { Period } from '../shared/period.ts';
-import { boardStart, customersAbove, standing, topOfBoard } from './board_totals.ts';
+import { boardStart, standing, topOfBoard } from './board_totals.ts';
 import type { CustomerRow } from './customers.ts';
+import { customersAbove } from './rank_blocks.ts';
 
 // Active users ranked by points earned in the period. The caller's rank is one
 // more than the number of users with more points: equal points share a rank,

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openDatabase, type Db } from '../../src/db/database.ts';
-import { customersAbove, prepareBoards, setBoardStanding, standing } from '../../src/domain/board_totals.ts';
+import { prepareBoards, setBoardStanding, standing } from '../../src/domain/board_totals.ts';
 import { createCustomer } from '../../src/domain/customers.ts';
 import { addEntry, type EntryKind } from '../../src/domain/ledger.ts';
+import { customersAbove } from '../../src/domain/rank_blocks.ts';
 import { periodStart, type Period } from '../../src/shared/period.ts';
 
 const IST = 330;
