@@ -67,6 +67,45 @@ describe('MPIN reset', () => {
   });
 });
 
+describe('forwarded addresses', () => {
+  test('a forwarded-for header from an untrusted client changes nothing', async () => {
+    const user = await signUp(t.base, { mpin: '1111' });
+    await verifyReset(user.phone);
+    const forged = await postFrom(
+      ATTACKER,
+      t.api,
+      '/forgot-mpin',
+      { phone: user.phone, mpin: '6666' },
+      { 'X-Forwarded-For': '127.0.0.1' },
+    );
+    assert.equal(forged.body.status, false);
+    assert.equal(await loginWorks(user.phone, '1111'), true);
+  });
+
+  test('behind a trusted proxy, the forwarded address is the client', async () => {
+    const proxied = await startServer({ MURVEL_TRUSTED_PROXY: '127.0.0.1' });
+    try {
+      const via = (address: string) => (path: string, body: unknown) =>
+        postFrom('127.0.0.1', proxied.api, path, body, { 'X-Forwarded-For': address });
+      const [ownerViaProxy, attackerViaProxy] = [via('203.0.113.5'), via('203.0.113.9')];
+      const user = await signUp(proxied.base, { mpin: '1111' });
+      await ownerViaProxy('/forgot-mpin', { phone: user.phone });
+      const otp = await latestOtp(proxied.base, user.phone);
+      assert.equal((await ownerViaProxy('/forgot-mpin', { phone: user.phone, otp })).body.step, 'otp_verified');
+      assert.equal((await attackerViaProxy('/forgot-mpin', { phone: user.phone, mpin: '6666' })).body.status, false);
+      await ownerViaProxy('/forgot-mpin', { phone: user.phone });
+      const again = await latestOtp(proxied.base, user.phone);
+      await ownerViaProxy('/forgot-mpin', { phone: user.phone, otp: again });
+      assert.equal(
+        (await ownerViaProxy('/forgot-mpin', { phone: user.phone, mpin: '2222' })).body.step,
+        'mpin_updated',
+      );
+    } finally {
+      await proxied.close();
+    }
+  });
+});
+
 describe('sign-up', () => {
   const details = () => ({ name: 'Owner', phone: freshPhone(), referral_code: '' });
   const wrong = (otp: string, i: number) => String((Number(otp) + 1 + i) % 10_000).padStart(4, '0');

@@ -5,7 +5,13 @@ import type { Answer } from './api_client.ts';
 // so a request sent from 127.0.0.2 reaches the server from a second address.
 export const ATTACKER = '127.0.0.2';
 
-export function postFrom(localAddress: string, api: string, path: string, body: unknown): Promise<Answer> {
+export function postFrom(
+  localAddress: string,
+  api: string,
+  path: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+): Promise<Answer> {
   const url = new URL(`${api}${path}`);
   const payload = JSON.stringify(body);
   return new Promise((resolve, reject) => {
@@ -16,7 +22,7 @@ export function postFrom(localAddress: string, api: string, path: string, body: 
         path: url.pathname,
         method: 'POST',
         localAddress,
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) },
+        headers: { ...headers, 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) },
       },
       (res) => {
         let text = '';

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { RateLimiter } from '../../src/auth/rate_limiter.ts';
 import { readSettings, SettingsError } from '../../src/settings.ts';
+import { clientOf } from '../../src/shared/client_address.ts';
 import { ManualClock } from '../../src/shared/clock.ts';
 import { sniffImage } from '../../src/shared/image_sniffer.ts';
 import { localDate, periodStart } from '../../src/shared/period.ts';
@@ -70,6 +71,18 @@ test('the rate limiter forgets keys it never sees again, so its memory stays bou
   assert.equal(limiter.size, 1);
 });
 
+test('a client is its IPv4 address or its IPv6 /64', () => {
+  const cases: [string, string][] = [
+    ['127.0.0.2', '127.0.0.2'],
+    ['::ffff:127.0.0.2', '127.0.0.2'],
+    ['2001:db8:1:2:aaaa::1', '2001:db8:1:2::/64'],
+    ['2001:0db8:0001:0002:ffff:ffff:ffff:ffff', '2001:db8:1:2::/64'],
+    ['::1', '0:0:0:0::/64'],
+  ];
+  for (const [ip, client] of cases) assert.equal(clientOf(ip), client, ip);
+  assert.deepEqual(readSettings({ MURVEL_TRUSTED_PROXY: '10.0.0.0/8, ::1' }).trustedProxies, ['10.0.0.0/8', '::1']);
+});
+
 test('settings have defaults and refuse nonsense', () => {
   const s = readSettings({});
   assert.deepEqual([s.port, s.host, s.dev, s.welcomePoints, s.referralBonus], [8787, '127.0.0.1', false, 100, 100]);
@@ -80,6 +93,7 @@ test('settings have defaults and refuse nonsense', () => {
     { MURVEL_PORT: '70000' },
     { MURVEL_DEV: 'yes' },
     { MURVEL_PUBLIC_URL: 'ftp://x' },
+    { MURVEL_TRUSTED_PROXY: 'the load balancer' },
   ];
   for (const env of bad) assert.throws(() => readSettings(env), SettingsError, JSON.stringify(env));
 });
