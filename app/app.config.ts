@@ -4,6 +4,9 @@ import type { ExpoConfig } from 'expo/config';
 const backendHost = process.env.MURVEL_BACKEND_HOST?.trim() || 'api.murvel.in';
 
 // Google's published sample unit ids: they serve test ads only, so a build without settings is safe.
+// A value that is not a positive number of milliseconds falls back to the default.
+const requestTimeoutMs = Number(process.env.MURVEL_REQUEST_TIMEOUT_MS) > 0 ? Number(process.env.MURVEL_REQUEST_TIMEOUT_MS) : 20_000;
+
 const TEST_BANNER_UNIT = 'ca-app-pub-3940256099942544/9214589741';
 const TEST_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const TEST_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
@@ -46,6 +49,7 @@ const config: ExpoConfig = {
   ],
   extra: {
     backendHost,
+    requestTimeoutMs,
     bannerAdUnitId: process.env.MURVEL_BANNER_AD_UNIT || TEST_BANNER_UNIT,
     placeholderEmail: process.env.MURVEL_PLACEHOLDER_EMAIL || 'user@murvel.in',
     supportEmail: process.env.MURVEL_SUPPORT_EMAIL || 'support@murvel.in',

@@ -1,7 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export type Reply = { status?: number; headers?: Record<string, string>; body?: string | Buffer };
+/** `reset` drops the connection without a word, as a crashed or restarted backend does. */
+export type Reply = { status?: number; headers?: Record<string, string>; body?: string | Buffer; reset?: boolean };
 
 export type Received = { method: string; url: string; headers: IncomingHttpHeaders; body: Buffer };
 
@@ -29,6 +30,7 @@ export class LocalServer {
         };
         this.received.push(received);
         void Promise.resolve(this.reply(received)).then((answer) => {
+          if (answer.reset) return void req.socket.destroy();
           res.writeHead(answer.status ?? 200, answer.headers ?? { 'content-type': 'application/json' });
           res.end(answer.body ?? '');
         });
@@ -52,7 +54,13 @@ export class LocalServer {
     return JSON.parse(this.last.body.toString('utf8'));
   }
 
+  /** Answers nothing at all: the request waits until the client gives up. */
+  hang(): void {
+    this.reply = () => new Promise<Reply>(() => {});
+  }
+
   async stop(): Promise<void> {
+    this.server?.closeAllConnections();
     await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
   }
 }

@@ -1,16 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { ApiEndpoints } from '../core/api_contstant/api_endpoints';
-import { asMap, readInt, readModels } from '../core/json/json_fields';
+import { asMap, fieldError, readInt, requireModels } from '../core/json/json_fields';
 import { debugLog } from '../core/log/debug_log';
-import { FormatError, failureText } from '../core/network/errors';
+import { failureText } from '../core/network/errors';
 import { send } from '../core/network/request';
 import { showSnackbar } from '../core/snackbar/snackbar';
 import { readToken } from '../core/storage/preferences';
 import { AppColors } from '../core/theme/app_colors';
 import { NotificationModel } from '../data/model/notification_model';
-
-const MISSING_PAGE = 'Unexpected answer from the server: "data" holds no list of notifications';
 
 /** The inbox and the bell's count, shared by the home screen and the inbox; it sends its own requests. */
 export class NotificationController {
@@ -59,8 +57,7 @@ export class NotificationController {
       if (body.status !== true) return;
       const data = asMap(body.data, 'data');
       // A page without its list is malformed, not empty: the notifications already shown stay.
-      if (data.data === undefined || data.data === null) throw new FormatError(MISSING_PAGE);
-      const page = readModels(data, 'data', NotificationModel.fromJson);
+      const page = requireModels(data, 'data', NotificationModel.fromJson);
       const lastPage = readInt(data, 'last_page', 1);
       runInAction(() => {
         this.notifications = isRefresh || this.currentPage === 1 ? page : [...this.notifications, ...page];
@@ -93,7 +90,7 @@ export class NotificationController {
       const body = response.jsonMap();
       if (body.status !== true) return;
       const count = readInt(body, 'unread_count');
-      if (count === null) throw new FormatError('Unexpected answer from the server: "unread_count" is missing');
+      if (count === null) throw fieldError('unread_count', 'an integer', count);
       runInAction(() => (this.unreadCount = count));
     } catch (error) {
       debugLog(`❌ Exception fetching unread count: ${failureText(error)}`);

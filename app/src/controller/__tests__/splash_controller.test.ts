@@ -1,6 +1,8 @@
+import { setDebugLogSink } from '../../core/log/debug_log';
 import { Nav } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/controller_registry';
-import { writeToken } from '../../core/storage/preferences';
+import { MemoryKeyValueStore } from '../../core/storage/key_value_store';
+import { setPreferencesStore, writeToken } from '../../core/storage/preferences';
 import { SplashController } from '../splash_controller';
 
 describe('SplashController', () => {
@@ -37,5 +39,18 @@ describe('SplashController', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(replace).toHaveBeenCalledTimes(1);
     expect(replace).toHaveBeenCalledWith(route);
+  });
+
+  it('opens the login screen when the stored token cannot be read, logging no part of the failure', async () => {
+    const broken = new MemoryKeyValueStore();
+    broken.getItem = () => Promise.reject(new Error('Could not decrypt value for key token: tok-secret'));
+    setPreferencesStore(broken);
+    const lines: string[] = [];
+    const previousSink = setDebugLogSink((line) => lines.push(line));
+    registry.put(new SplashController());
+    await jest.advanceTimersByTimeAsync(3000);
+    setDebugLogSink(previousSink);
+    expect(replace).toHaveBeenCalledWith('/login');
+    expect(lines).toEqual(['stored token could not be read (Error)', 'splash: no token stored']);
   });
 });

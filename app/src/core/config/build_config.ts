@@ -6,6 +6,7 @@ type Extra = {
   placeholderEmail?: string;
   supportEmail?: string;
   supportPhone?: string;
+  requestTimeoutMs?: number;
   firebase?: Record<string, string>;
 };
 
@@ -24,6 +25,8 @@ export const BuildConfig = {
   placeholderEmail: extra.placeholderEmail || 'user@murvel.in',
   supportEmail: extra.supportEmail || 'support@murvel.in',
   supportPhone: extra.supportPhone || '+91 80 4000 0000',
+  /** How long one exchange may take before it counts as failed (uploads get longer, core/network). */
+  requestTimeoutMs: extra.requestTimeoutMs || 20_000,
   firebase: {
     apiKey: extra.firebase?.apiKey ?? '',
     appId: extra.firebase?.appId ?? '',

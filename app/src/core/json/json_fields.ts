@@ -2,19 +2,23 @@ import { FormatError } from '../network/errors';
 
 export type JsonMap = Record<string, unknown>;
 
+// Names the JSON type received, so that a failure text tells a wrong value from a missing one.
 function describe(value: unknown): string {
-  if (typeof value === 'string') return `the text "${value}"`;
-  if (Array.isArray(value)) return 'a list';
-  return typeof value === 'object' ? 'an object' : String(value);
+  if (typeof value === 'string') return `a text ("${value}")`;
+  if (typeof value === 'number') return `a number (${value})`;
+  if (typeof value === 'boolean') return `a boolean (${value})`;
+  return Array.isArray(value) ? 'a list' : 'an object';
 }
 
-function wrongType(key: string, wanted: string, value: unknown): FormatError {
-  return new FormatError(`Unexpected answer from the server: "${key}" should be ${wanted}, not ${describe(value)}`);
+/** The failure of a key that is not what the model needs: missing (absent or null), or of another type. */
+export function fieldError(key: string, wanted: string, value: unknown): FormatError {
+  const problem = value === undefined || value === null ? 'is missing' : `should be ${wanted}, not ${describe(value)}`;
+  return new FormatError(`Unexpected answer from the server: "${key}" ${problem}`);
 }
 
 /** The value must be a JSON object; anything else fails the whole parse. */
 export function asMap(value: unknown, what = 'entry'): JsonMap {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw wrongType(what, 'an object', value);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw fieldError(what, 'an object', value);
   return value as JsonMap;
 }
 
@@ -25,7 +29,7 @@ export function readInt(json: JsonMap, key: string, fallback: number | null = nu
   const value = json[key];
   if (value === undefined || value === null) return fallback;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
-  throw wrongType(key, 'an integer', value);
+  throw fieldError(key, 'an integer', value);
 }
 
 /** Any JSON number, for the few decimal fields. */
@@ -35,7 +39,7 @@ export function readNum(json: JsonMap, key: string, fallback: number | null = nu
   const value = json[key];
   if (value === undefined || value === null) return fallback;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  throw wrongType(key, 'a number', value);
+  throw fieldError(key, 'a number', value);
 }
 
 /** Booleans take true/false or null; 1 or "true" fail the whole parse. */
@@ -45,7 +49,7 @@ export function readBool(json: JsonMap, key: string, fallback: boolean | null = 
   const value = json[key];
   if (value === undefined || value === null) return fallback;
   if (typeof value === 'boolean') return value;
-  throw wrongType(key, 'true or false', value);
+  throw fieldError(key, 'true or false', value);
 }
 
 /** Texts are converted: a number becomes its decimal text, null or an absent key the text "null". */
@@ -69,8 +73,13 @@ export function readOptionalText(json: JsonMap, key: string): string | null {
 export function readList(json: JsonMap, key: string): unknown[] | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
+  return asList(value, key);
+}
+
+/** The value must be a JSON array; anything else, null included, fails the whole parse. */
+export function asList(value: unknown, what: string): unknown[] {
   if (Array.isArray(value)) return value;
-  throw wrongType(key, 'a list', value);
+  throw fieldError(what, 'a list', value);
 }
 
 export function readMap(json: JsonMap, key: string): JsonMap | null {
@@ -84,17 +93,22 @@ export function readModels<T>(json: JsonMap, key: string, fromJson: (entry: Json
   return (readList(json, key) ?? []).map((entry) => fromJson(asMap(entry, key)));
 }
 
+/** As `readModels`, for a list the answer must carry: a missing one is malformed, not empty. */
+export function requireModels<T>(json: JsonMap, key: string, fromJson: (entry: JsonMap) => T): T[] {
+  return asList(json[key], key).map((entry) => fromJson(asMap(entry, key)));
+}
+
 /** A key that must be a JSON string or null, unlike `readText`, which converts any value. */
 export function readString(json: JsonMap, key: string): string | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (typeof value === 'string') return value;
-  throw wrongType(key, 'a text', value);
+  throw fieldError(key, 'a text', value);
 }
 
 /** A key that must hold a JSON string: null, absent or another type fails. */
 export function readRequiredString(json: JsonMap, key: string): string {
   const value = readString(json, key);
-  if (value === null) throw wrongType(key, 'a text', value);
+  if (value === null) throw fieldError(key, 'a text', value);
   return value;
 }

@@ -1,3 +1,4 @@
+import { BuildConfig } from '../config/build_config';
 import { debugLog } from '../log/debug_log';
 import { readToken } from '../storage/preferences';
 import { FormatError, ServiceException, TransportError } from './errors';
@@ -57,9 +58,13 @@ export async function requireToken(missingText: string): Promise<string> {
   return token;
 }
 
+function isForm(body: RequestOptions['body']): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
 export function buildHeaders(options: Pick<RequestOptions, 'token' | 'accept' | 'body'>): Record<string, string> {
   const headers: Record<string, string> = {};
-  const multipart = typeof FormData !== 'undefined' && options.body instanceof FormData;
+  const multipart = isForm(options.body);
   if (!multipart) {
     headers['Content-Type'] = options.body ? 'application/json; charset=utf-8' : 'application/json';
   }
@@ -68,29 +73,43 @@ export function buildHeaders(options: Pick<RequestOptions, 'token' | 'accept' | 
   return headers;
 }
 
-/** One request, sent once, no timeout of its own and no retry. */
+// A multipart body carries a picture over what may be a slow uplink: it gets this many times as long.
+const UPLOAD_TIMEOUT_FACTOR = 3;
+
+let timeoutMs = BuildConfig.requestTimeoutMs;
+
+/** Tests shorten the time an exchange may take; the app keeps the one of its build. */
+export function setRequestTimeoutMs(ms: number): void {
+  timeoutMs = ms;
+}
+
+/**
+ * One request, sent once and never retried. The whole exchange, answer body included, must end within
+ * the build's timeout: a backend that hangs becomes a transport failure like a refused connection, so
+ * every flow clears its flags and says so instead of waiting for good.
+ */
 export async function send(options: RequestOptions): Promise<HttpResponse> {
   const headers = buildHeaders(options);
-  const body =
-    options.body === undefined
-      ? undefined
-      : options.body instanceof FormData
-        ? options.body
-        : JSON.stringify(options.body);
-  let response: Response;
+  const multipart = isForm(options.body);
+  const body = isForm(options.body) || options.body === undefined ? options.body : JSON.stringify(options.body);
+  const limitMs = multipart ? timeoutMs * UPLOAD_TIMEOUT_FACTOR : timeoutMs;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), limitMs);
+  let stage = 'Could not reach the server';
   try {
-    response = await fetch(options.url, { method: options.method, headers, body });
+    const response = await fetch(options.url, { method: options.method, headers, body, signal: abort.signal });
+    stage = 'The connection broke off';
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return new HttpResponse(response.status, response.headers.get('content-type') ?? '', bytes);
   } catch (error) {
-    debugLog('request failed', options.url, error);
-    throw new TransportError(`Could not reach the server: ${(error as Error)?.message ?? String(error)}`);
+    const failure = abort.signal.aborted
+      ? new TransportError(`The server did not answer within ${limitMs / 1000} s`)
+      : new TransportError(`${stage}: ${(error as Error)?.message ?? String(error)}`);
+    debugLog('request failed', options.url, failure.message);
+    throw failure;
+  } finally {
+    clearTimeout(timer);
   }
-  let bytes: Uint8Array;
-  try {
-    bytes = new Uint8Array(await response.arrayBuffer());
-  } catch (error) {
-    throw new TransportError(`The connection broke off: ${(error as Error)?.message ?? String(error)}`);
-  }
-  return new HttpResponse(response.status, response.headers.get('content-type') ?? '', bytes);
 }
 
 /** The status test of the operations that have one: the body is only decoded after it passes. */

@@ -1,4 +1,4 @@
-import { registerSecret } from '../log/debug_log';
+import { debugLog, registerSecret } from '../log/debug_log';
 import type { KeyValueStore } from './key_value_store';
 import { createPlatformStore } from './platform_store';
 
@@ -16,11 +16,21 @@ export function setPreferencesStore(next: KeyValueStore): void {
   store = next;
 }
 
-/** Read afresh on every call: no copy of the token is cached anywhere else. */
+/**
+ * Read afresh on every call: no copy of the token is cached anywhere else. A store that cannot be read
+ * (Android's secure store fails to decrypt after a key change) counts as holding no token, so start-up
+ * still decides and the user can sign in again. Only the failure's kind is logged: its message may
+ * quote what the store holds.
+ */
 export async function readToken(): Promise<string | null> {
-  const token = await open().getItem(TOKEN_KEY);
-  registerSecret(token);
-  return token;
+  try {
+    const token = await open().getItem(TOKEN_KEY);
+    registerSecret(token);
+    return token;
+  } catch (error) {
+    debugLog(`stored token could not be read (${error instanceof Error ? error.name : typeof error})`);
+    return null;
+  }
 }
 
 export async function writeToken(token: string): Promise<void> {

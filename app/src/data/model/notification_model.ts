@@ -1,5 +1,12 @@
-import { readBool, readMap, readOptionalText, readString, textOf, type JsonMap } from '../../core/json/json_fields';
-import { FormatError } from '../../core/network/errors';
+import {
+  fieldError,
+  readBool,
+  readMap,
+  readOptionalText,
+  readString,
+  textOf,
+  type JsonMap,
+} from '../../core/json/json_fields';
 import { DateTimeValue } from './date_time_value';
 
 /** An integer, or any other value whose text is a decimal integer ("42"); null fails. */
@@ -7,9 +14,7 @@ function readIdInt(json: JsonMap, key: string): number {
   const value = json[key];
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   const text = textOf(value);
-  if (!/^[+-]?\d+$/.test(text)) {
-    throw new FormatError(`Unexpected answer from the server: "${key}" should be an integer, not ${text}`);
-  }
+  if (!/^[+-]?\d+$/.test(text)) throw fieldError(key, 'an integer', value);
   return Number(text);
 }
 

@@ -1,6 +1,5 @@
 import { ApiEndpoints } from '../../core/api_contstant/api_endpoints';
-import { asMap } from '../../core/json/json_fields';
-import { FormatError } from '../../core/network/errors';
+import { asList, asMap } from '../../core/json/json_fields';
 import { expectStatus, requireToken, send } from '../../core/network/request';
 import { BannerModel } from '../model/banner_model';
 
@@ -10,8 +9,6 @@ export class BannerService {
     const token = await requireToken('token not found re-login');
     const response = await send({ method: 'GET', url: ApiEndpoints.banners, token });
     expectStatus(response, `Failed to fetch banners ${response.status}`);
-    const body = response.json();
-    if (!Array.isArray(body)) throw new FormatError('Unexpected answer from the server: banners should be a list');
-    return body.map((entry) => BannerModel.fromJson(asMap(entry, 'banner')));
+    return asList(response.json(), 'banners').map((entry) => BannerModel.fromJson(asMap(entry, 'banner')));
   }
 }

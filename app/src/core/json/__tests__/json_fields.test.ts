@@ -1,5 +1,14 @@
 import { FormatError } from '../../network/errors';
-import { readBool, readInt, readModels, readText } from '../json_fields';
+import {
+  asList,
+  asMap,
+  readBool,
+  readInt,
+  readModels,
+  readRequiredString,
+  readText,
+  requireModels,
+} from '../json_fields';
 
 describe('readInt', () => {
   it.each([
@@ -58,5 +67,33 @@ describe('readModels', () => {
 
   it.each([[{ data: {} }], [{ data: [1] }], [{ data: [{ id: '1' }] }]])('%j fails the whole parse', (json) => {
     expect(() => readModels(json, 'data', fromJson)).toThrow(FormatError);
+  });
+});
+
+describe('failure texts', () => {
+  const noModel = () => 0;
+
+  it.each([
+    ['an absent text', () => readRequiredString({}, 'message'), '"message" is missing'],
+    ['a null text', () => readRequiredString({ message: null }, 'message'), '"message" is missing'],
+    [
+      'a number for a text',
+      () => readRequiredString({ message: 5 }, 'message'),
+      '"message" should be a text, not a number (5)',
+    ],
+    [
+      'an object for a text',
+      () => readRequiredString({ token: {} }, 'token'),
+      '"token" should be a text, not an object',
+    ],
+    ['a null object', () => asMap(null, 'data'), '"data" is missing'],
+    ['a list for an object', () => asMap([], 'data'), '"data" should be an object, not a list'],
+    ['a text for an integer', () => readInt({ n: '5' }, 'n'), '"n" should be an integer, not a text ("5")'],
+    ['a boolean for an integer', () => readInt({ n: true }, 'n'), '"n" should be an integer, not a boolean (true)'],
+    ['a number for a boolean', () => readBool({ b: 1 }, 'b'), '"b" should be true or false, not a number (1)'],
+    ['an absent list', () => requireModels({}, 'data', noModel), '"data" is missing'],
+    ['an object for a list', () => asList({}, 'banners'), '"banners" should be a list, not an object'],
+  ])('%s', (_label, read, text) => {
+    expect(read).toThrow(new FormatError(`Unexpected answer from the server: ${text}`));
   });
 });

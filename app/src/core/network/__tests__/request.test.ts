@@ -1,14 +1,26 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { setDebugLogSink } from '../../log/debug_log';
 import { writeToken } from '../../storage/preferences';
 import { LocalServer } from '../../../../test/local_server';
 import { FormatError, ServiceException, TransportError, failureText } from '../errors';
-import { expectStatus, requireToken, send } from '../request';
+import { expectStatus, requireToken, send, setRequestTimeoutMs } from '../request';
 
 let server: LocalServer;
+
+let log: string[];
+let previousSink: ReturnType<typeof setDebugLogSink>;
 
 beforeAll(async () => {
   server = await new LocalServer().start();
 });
 afterAll(() => server.stop());
+beforeEach(() => {
+  log = [];
+  previousSink = setDebugLogSink((line) => log.push(line));
+});
+afterEach(() => setDebugLogSink(previousSink));
 
 describe('headers', () => {
   it('sends Content-Type and Accept without Authorization on the sign-in calls', async () => {
@@ -96,6 +108,12 @@ describe('failures and their text', () => {
     expect(failureText(error)).toMatch(/^Could not reach the server/);
   });
 
+  it('reports a dropped connection as a transport failure', async () => {
+    server.reply = () => ({ reset: true });
+    const error = await send({ method: 'GET', url: `${server.baseUrl}/x`, token: 't' }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TransportError);
+  });
+
   it('prefixes a service failure with "Exception: "', () => {
     expect(failureText(new ServiceException('Token not found'))).toBe('Exception: Token not found');
   });
@@ -113,5 +131,41 @@ describe('failures and their text', () => {
     expect(await requireToken('x')).toBe('first');
     await writeToken('second');
     expect(await requireToken('x')).toBe('second');
+  });
+});
+
+describe('timeout', () => {
+  beforeEach(() => setRequestTimeoutMs(200));
+  afterEach(() => setRequestTimeoutMs(20_000));
+
+  it('gives up on a backend that never answers and says so', async () => {
+    server.hang();
+    const error = await send({ method: 'GET', url: `${server.baseUrl}/x`, token: 't' }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TransportError);
+    expect(failureText(error)).toBe('The server did not answer within 0.2 s');
+    expect(log).toEqual([`request failed ${server.baseUrl}/x The server did not answer within 0.2 s`]);
+  });
+
+  it('counts the body too: a head followed by silence times out', async () => {
+    const stalling = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"status":');
+    });
+    await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(stalling.address() as AddressInfo).port}/x`;
+    const error = await send({ method: 'GET', url, token: 't' }).catch((e: unknown) => e);
+    stalling.closeAllConnections();
+    stalling.close();
+    expect(failureText(error)).toBe('The server did not answer within 0.2 s');
+  });
+
+  it('gives an upload three times as long', async () => {
+    server.reply = () => new Promise((resolve) => setTimeout(() => resolve({ body: '{}' }), 400));
+    const body = new FormData();
+    body.append('name', 'Asha');
+    const response = await send({ method: 'POST', url: `${server.baseUrl}/profile`, token: 't', body });
+    expect(response.status).toBe(200);
+    const plain = await send({ method: 'GET', url: `${server.baseUrl}/profile`, token: 't' }).catch((e: unknown) => e);
+    expect(plain).toBeInstanceOf(TransportError);
   });
 });

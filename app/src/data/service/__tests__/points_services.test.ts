@@ -92,15 +92,24 @@ describe('HistoryService', () => {
 
   it.each([
     ['status 500', () => server.answer(historyPageJson([]), 500), 'Failed to fetch history'],
-    ['no data', () => server.answer({ status: true }), '"data" should be an object'],
-    ['no answers list', () => server.answer({ data: { redeem_requests: [] } }), '"answers" should be a list'],
+    ['no data', () => server.answer({ status: true }), '"data" is missing'],
+    ['no answers list', () => server.answer({ data: { redeem_requests: [] } }), '"answers" is missing'],
+    [
+      'answers as an object',
+      () => server.answer({ data: { answers: {}, redeem_requests: [] } }),
+      '"answers" should be a list, not an object',
+    ],
     [
       'a null redeem list',
       () => server.answer({ data: { answers: [], redeem_requests: null } }),
-      '"redeem_requests" should be a list',
+      '"redeem_requests" is missing',
     ],
     ['an answer that is no object', () => server.answer(historyPageJson([5])), 'should be an object'],
-    ['a quoted number', () => server.answer(historyPageJson([answerJson({ points: '5' })])), '"points"'],
+    [
+      'a quoted number',
+      () => server.answer(historyPageJson([answerJson({ points: '5' })])),
+      '"points" should be an integer, not a text ("5")',
+    ],
   ])('fails the page on %s', async (_label, arrange, message) => {
     await writeToken('tok-1');
     arrange();
