@@ -195,6 +195,16 @@ describe('login', () => {
   });
 });
 
+test('a successful login wipes the failures before it from the count', async () => {
+  const user = await signUp(t.base, { mpin: '2468' });
+  const limit = t.server.ctx.settings.loginAttemptsPerWindow;
+  const fail = () => anon.post('/login', { phone: user.phone, mpin: '0000' });
+  for (let i = 0; i < limit - 1; i++) await fail();
+  assert.equal((await anon.post('/login', { phone: user.phone, mpin: '2468' })).body.status, true);
+  for (let i = 0; i < limit - 1; i++) assert.equal((await fail()).status, 401);
+  assert.equal((await anon.post('/login', { phone: user.phone, mpin: '2468' })).status, 200);
+});
+
 test('parallel guesses cannot get past the login limit', async () => {
   const user = await signUp(t.base, { mpin: '2580' });
   const limit = t.server.ctx.settings.loginAttemptsPerWindow;

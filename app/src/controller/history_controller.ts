@@ -58,6 +58,16 @@ export class HistoryController {
     }
   }
 
+  /**
+   * Page 1 again in place of the lists, which stay on screen until it arrives (a failure keeps them);
+   * paging then goes on from there.
+   */
+  async reloadFirstPage(): Promise<void> {
+    this.currentPage = 1;
+    this.hasMore = true;
+    await this.fetchHistory();
+  }
+
   /** At most one page at a time; a failed page is skipped by the next call, which asks for the one after. */
   async loadMore(): Promise<void> {
     if (this.isLoadingMore || !this.hasMore) return;

@@ -45,6 +45,8 @@ export class ProfileController {
   readonly cityController = new TextFieldController();
   readonly pincodeController = new TextFieldController();
   readonly states: readonly string[] = INDIAN_STATES;
+  /** Counts the fetches started, so that only the newest one's answer is kept. */
+  private fetchCount = 0;
 
   constructor() {
     // The edit screen attaches the state picker's check while it is shown.
@@ -55,13 +57,14 @@ export class ProfileController {
     this.formKey.field(this.districtController, districtRequired);
     this.formKey.field(this.cityController, cityRequired);
     this.formKey.field(this.pincodeController, pincodeValidator);
-    makeAutoObservable(
+    makeAutoObservable<ProfileController, 'fetchCount'>(
       this,
       {
         formKey: false,
         imagePicker: false,
         profileService: false,
         states: false,
+        fetchCount: false,
         pickedImage: observableRef,
         profileData: observableRef,
       },
@@ -75,9 +78,12 @@ export class ProfileController {
 
   /** Every successful fetch also decides whether the admin has deactivated the account. */
   async fetchProfile(): Promise<void> {
+    const ticket = ++this.fetchCount;
     try {
       const model = await this.profileService.fetchProfile();
-      if (model.status !== true) return;
+      // Answers and redemptions each fetch the balance again: an older answer that lands after a newer
+      // one would put back points already spent.
+      if (ticket !== this.fetchCount || model.status !== true) return;
       runInAction(() => (this.profileData = model.data));
       if (model.data && model.data.status === 0) Nav.offAll(PagePath.deactivated);
     } catch (error) {

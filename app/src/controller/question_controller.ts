@@ -8,6 +8,7 @@ import { PageController } from '../core/utils/page_controller';
 import type { Question } from '../data/model/question_model';
 import { QuestionService } from '../data/service/ques_ans_service';
 import { PagePath } from '../routes/page_path';
+import { refreshBalance } from './balance_refresh';
 
 export const PAGE_SLIDE_MS = 300;
 
@@ -48,6 +49,7 @@ export class QuestionController {
       const result = await this.questionService.submitAnswer(question.id, answer);
       if (result.status === 'success') {
         showSnackbar('Success', readRequiredString(result, 'message'));
+        refreshBalance();
         this.nextQuestion();
       } else {
         showSnackbar('Oops', readString(result, 'message') ?? 'Failed to submit answer');

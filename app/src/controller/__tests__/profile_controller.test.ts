@@ -3,6 +3,7 @@ import { installImagePicker } from '../../core/platform/image_picker';
 import { registry } from '../../core/registry/controller_registry';
 import { readToken, writeToken } from '../../core/storage/preferences';
 import { clearAppAfterEach } from '../../../test/clean_slate';
+import { eventually } from '../../../test/eventually';
 import { takeSnackbars } from '../../../test/snackbars';
 import { withTestBackend } from '../../../test/test_backend';
 import { FakeImagePicker, FakePickedFile } from '../../../test/fakes/fake_image_picker';
@@ -199,6 +200,24 @@ describe('ProfileController.updateProfile', () => {
     expect(back).toHaveBeenCalledTimes(1);
     expect(takeSnackbars()).toEqual([['Success', 'Profile updated']]);
     expect(controller.isLoading).toBe(false);
+  });
+
+  it('fetches the profile again once the save is accepted, and only then', async () => {
+    let saved = false;
+    server.reply = (req) => {
+      if (req.method === 'POST') saved = true;
+      const name = saved ? 'Asha R' : 'Asha Rao';
+      const body =
+        req.method === 'POST' ? { status: true, message: 'Profile updated' } : profileJson(profileDataJson({ name }));
+      return { body: JSON.stringify(body) };
+    };
+    const controller = filledController();
+    await controller.updateProfile();
+    await eventually(() => expect(controller.profileData?.name).toBe('Asha R'));
+    // The test before may leave its own refresh landing late: look from the save on.
+    const methods = server.received.map((r) => r.method);
+    expect(methods.slice(methods.indexOf('POST'))).toEqual(['POST', 'GET']);
+    takeSnackbars();
   });
 
   it('adds the picked picture as "profile_pic" named after the last path segment', async () => {

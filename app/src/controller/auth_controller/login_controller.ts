@@ -12,6 +12,8 @@ import { PagePath } from '../../routes/page_path';
 import { firstError, isMap, isPresent, messageOr, tokenOf, trimmed } from './envelope';
 
 export class LoginController {
+  /** A phone number for the next login screen to start with; taken once, by that screen's controller. */
+  private static handedOverPhone = '';
   readonly formKey = new FormKey();
   readonly authService: AuthService;
   isLoading = false;
@@ -22,11 +24,18 @@ export class LoginController {
   constructor(authService = new AuthService()) {
     this.authService = authService;
     this.formKey.field(this.phoneController, phoneValidator);
+    this.phoneController.setText(LoginController.handedOverPhone);
+    LoginController.handedOverPhone = '';
     makeAutoObservable<LoginController>(
       this,
       { formKey: false, authService: false, phoneController: false, mpinController: false },
       { autoBind: true },
     );
+  }
+
+  /** Left by a registration that could not sign the user in, for the login screen it opens. */
+  static handOverPhone(phone: string): void {
+    LoginController.handedOverPhone = phone;
   }
 
   /** "Continue": only the phone number is checked before the MPIN sheet opens. */

@@ -13,6 +13,7 @@ import { AuthService } from '../../data/service/auth_service';
 import { PagePath } from '../../routes/page_path';
 import { mpinPairProblem, nameValidator } from './auth_validators';
 import { SUCCESS_DIALOG_MS, firstError, isMap, isPresent, messageOr, tokenOf, trimmed } from './envelope';
+import { LoginController } from './login_controller';
 
 export type RegisterSheet = 'otp' | 'setMpin' | null;
 
@@ -114,19 +115,28 @@ export class RegisterController {
     const { otp: _otp, mpin: _mpin, ...loggable } = body;
     debugLog('signup step 3', loggable);
     if (!(await this.register(body))) return;
-    // An acceptance that hands out no token would open a shell whose every fetch fails: stay and say so.
-    if (!this.signedIn) {
-      showSnackbar('Oops', 'Registration failed');
-      return;
-    }
     this.closeSheet();
     this.showSuccessDialog();
   }
 
-  /** The dialog cannot be dismissed; after a second the shell opens with nothing under it. */
+  /**
+   * The dialog cannot be dismissed; after a second the shell opens with nothing under it. An acceptance
+   * that handed out no token most likely made the account all the same ("Done" again would meet
+   * "already registered"), but a shell without a token fails every fetch: the user signs in instead,
+   * on a fresh login screen with the phone number already filled in.
+   */
   showSuccessDialog(): void {
     this.isSuccessDialogShown = true;
-    this.timer = setTimeout(() => Nav.offAll(PagePath.bottomNav), SUCCESS_DIALOG_MS);
+    this.timer = setTimeout(this.signedIn ? this.openShell : this.openLogin, SUCCESS_DIALOG_MS);
+  }
+
+  private openShell(): void {
+    Nav.offAll(PagePath.bottomNav);
+  }
+
+  private openLogin(): void {
+    LoginController.handOverPhone(this.phoneController.text.trim());
+    Nav.offAll(PagePath.login);
   }
 
   otpVerificationSheet(): void {

@@ -8,6 +8,7 @@ import { renderNavigator, stackNames } from '../../../../test/navigation_harness
 import { takeSnackbars } from '../../../../test/snackbars';
 import { withTestBackend } from '../../../../test/test_backend';
 import { SUCCESS_DIALOG_MS } from '../envelope';
+import { LoginController } from '../login_controller';
 import { RegisterController } from '../register_controller';
 
 const server = withTestBackend();
@@ -209,16 +210,20 @@ describe('the three exchanges', () => {
   it.each([
     ['another message', signupComplete({ message: 'OTP verified' })],
     ['no token', signupComplete({ data: {} })],
-  ])('step 3 accepted with %s stays on the sheet and signs nobody in', async (_label, answer) => {
-    await renderNavigator([PagePath.register, PagePath.bottomNav], [PagePath.register]);
+  ])('step 3 accepted with %s shows the dialog, stores nothing and opens login with the phone', async (_l, answer) => {
+    await renderNavigator([PagePath.register, PagePath.login, PagePath.bottomNav], [PagePath.register]);
     controller.setMPin();
     fill({ otp: '4821', mpin: '1357', confirm: '1357' });
     server.answer(answer);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await controller.submitMpin();
-    expect(takeSnackbars()).toEqual([['Oops', 'Registration failed']]);
-    expect([controller.sheet, controller.isSuccessDialogShown]).toEqual(['setMpin', false]);
-    expect(controller.mpinController.text).toBe('1357');
-    expect(stackNames()).toEqual([PagePath.register]);
+    expect(takeSnackbars()).toEqual([]);
+    expect([controller.sheet, controller.isSuccessDialogShown]).toEqual([null, true]);
     expect(await readToken()).toBeNull();
+
+    jest.advanceTimersByTime(SUCCESS_DIALOG_MS);
+    expect(stackNames()).toEqual([PagePath.login]);
+    expect(new LoginController().phoneController.text).toBe('9876543210');
+    expect(new LoginController().phoneController.text).toBe('');
   });
 });

@@ -29,12 +29,13 @@ async function openHistory(first: unknown) {
 }
 
 describe('HistoryView', () => {
-  it('marks judged answers WIN or LOSS and pending ones not at all', async () => {
+  it('marks judged answers WIN or LOSS and pending or unjudged ones not at all', async () => {
     await openHistory(
       historyPageJson([
         answerJson({ question: 'Lost', points: 0, attempt_point: 10 }),
         answerJson({ question: 'Won', points: 5 }),
         answerJson({ question: 'Open', points: 0, attempt_point: 7, is_pending: true }),
+        answerJson({ question: 'Unjudged', points: 8, is_pending: null }),
       ]),
     );
     expect(screen.getByText('Activity History')).toBeTruthy();
