@@ -36,6 +36,12 @@ export class RewardController {
   /** A failed fetch only reaches the debug log; the grid keeps what it had. */
   async fetchRewards(): Promise<void> {
     this.isLoading = true;
+    await this.loadCatalogue();
+    runInAction(() => (this.isLoading = false));
+  }
+
+  /** The catalogue without the skeleton, so that the grid stays on screen while it comes in. */
+  private async loadCatalogue(): Promise<void> {
     try {
       const model = await this.rewardService.fetchRewards();
       runInAction(() => {
@@ -45,8 +51,6 @@ export class RewardController {
       });
     } catch (error) {
       debugLog('rewards fetch failed', failureText(error));
-    } finally {
-      runInAction(() => (this.isLoading = false));
     }
   }
 
@@ -59,7 +63,7 @@ export class RewardController {
       if (result.success === true) {
         showSnackbar('Success', message);
         // The balance, the history and the remaining count have all moved on the backend.
-        void this.fetchRewards();
+        void this.loadCatalogue();
         refreshAfterRedemption();
         return true;
       }

@@ -64,12 +64,17 @@ describe('RewardView', () => {
   it('"Yes" sends the request, and the fixed confirmation takes the backend\'s place', async () => {
     await openRewards();
     await fireEvent.press(screen.getByLabelText('Redeem Coffee Mug'));
+    // The backend counts one redemption fewer once it has taken the request.
+    catalogue = rewardsJson([rewardJson()], { remaining_redemptions: 1 });
     await fireEvent.press(screen.getByText('Yes'));
     await waitFor(() => expect(snackbar.current?.message).toBe('Redeem request submitted successfully.'));
-    expect(server.received.map((r) => r.url)).toEqual(['/api/customer/redeem-request/2']);
     expect(snackbar.current?.title).toBe('Success');
     expect(screen.queryByText('Confirm Redemption')).toBeNull();
-    expect(screen.getByText('Remaining Redemption(2)')).toBeTruthy();
+    // The catalogue comes in again behind the cards, without the skeleton.
+    expect(screen.queryByTestId('reward-skeleton')).toBeNull();
+    await waitFor(() => expect(screen.getByText('Remaining Redemption(1)')).toBeTruthy());
+    expect(screen.queryByText('Coffee Mug')).toBeNull();
+    expect(server.received.map((r) => r.url)).toEqual(['/api/customer/redeem-request/2', '/api/customer/rewards']);
   });
 
   it.each([
