@@ -8,6 +8,7 @@ const NATIVE_ONLY = [
   'expo-secure-store',
   'expo-notifications',
   'expo-image-picker',
+  'expo-screen-capture',
   'react-native-google-mobile-ads',
   '@react-native-firebase/*',
 ];

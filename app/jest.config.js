@@ -12,5 +12,6 @@ module.exports = {
     '^@react-native-firebase/.*$': '<rootDir>/test/native_sdk_stub.ts',
     '^react-native-google-mobile-ads$': '<rootDir>/test/native_sdk_stub.ts',
     '^expo-notifications$': '<rootDir>/test/native_sdk_stub.ts',
+    '^expo-screen-capture$': '<rootDir>/test/native_sdk_stub.ts',
   },
 };

@@ -3,8 +3,10 @@ import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
 import { pointEndpointsAt } from '../src/core/api_contstant/api_endpoints';
+import { installScreenCapture } from '../src/core/platform/screen_capture';
 import { MemoryKeyValueStore } from '../src/core/storage/key_value_store';
 import { setPreferencesStore } from '../src/core/storage/preferences';
+import { FakeScreenCapture } from './fakes/fake_screen_capture';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -16,8 +18,11 @@ Object.assign(globalThis, node);
 // A test that forgets its local server gets a refused connection here, never a request to the real host.
 pointEndpointsAt('127.0.0.1:9');
 
-// Every test starts with an empty preferences store of its own.
-beforeEach(() => setPreferencesStore(new MemoryKeyValueStore()));
+// Every test starts with an empty preferences store of its own, and a window nothing protects yet.
+beforeEach(() => {
+  setPreferencesStore(new MemoryKeyValueStore());
+  installScreenCapture(new FakeScreenCapture());
+});
 
 // Screen waits give a loaded CI machine room; a passing wait returns as soon as it is met.
 configure({ asyncUtilTimeout: 5000 });

@@ -2,11 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { PaperProvider } from 'react-native-paper';
 
 import { BottomNavController } from '../src/controller/nav_controller';
 import { navigationRef, onNavigationStateChange } from '../src/core/navigation/navigation';
 import { registry } from '../src/core/registry/controller_registry';
 import { SnackbarHost } from '../src/core/snackbar/snackbar_host';
+import { appTheme } from '../src/core/theme/app_theme';
 import { PagePath } from '../src/routes/page_path';
 
 const Stack = createNativeStackNavigator();
@@ -18,14 +20,14 @@ const Stack = createNativeStackNavigator();
 export async function renderTab(Screen: ComponentType) {
   const navController = registry.put(new BottomNavController());
   await render(
-    <>
+    <PaperProvider theme={appTheme}>
       <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={PagePath.bottomNav} component={Screen} />
         </Stack.Navigator>
       </NavigationContainer>
       <SnackbarHost />
-    </>,
+    </PaperProvider>,
   );
   return navController;
 }

@@ -1,5 +1,4 @@
 import { act } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { HistoryController } from '../../controller/history_controller';
 import { ProfileController } from '../../controller/profile_controller';
@@ -56,12 +55,6 @@ const adapters: [string, Adapter][] = [
   ],
 ];
 
-const PaperShell = () => (
-  <PaperProvider>
-    <BottomNav />
-  </PaperProvider>
-);
-
 let restoreSink: (line: string) => void;
 beforeEach(() => {
   restoreSink = setDebugLogSink(() => {});
@@ -80,7 +73,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20))
 describe.each(adapters)('push through %s', (_name, adapter) => {
   it('shows one message once after three round trips to another tab, and a repeat replaces it', async () => {
     adapter.install();
-    const tabs = await renderTab(PaperShell);
+    const tabs = await renderTab(BottomNav);
     await settle();
     for (const other of [1, 2, 4]) {
       await act(async () => tabs.changeIndex(other));

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { Animated, BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useBackPress } from '../../navigation/use_back_press';
 import { AppColors } from '../../theme/app_colors';
 
 type Props = {
@@ -24,14 +25,8 @@ export function BottomSheetWidget({ visible, onDismiss, label, children }: Props
   // Controllers' bound methods are stable, so the gesture is made once per sheet.
   const { drag, pan } = useMemo(() => dragToDismiss(onDismiss), [onDismiss]);
 
-  useEffect(() => {
-    if (!visible || Platform.OS === 'web') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onDismiss();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, onDismiss]);
+  // Only while its own screen is on top: a sheet left open under a pushed screen must not eat its back.
+  useBackPress(visible, onDismiss);
 
   if (!visible) return null;
   return (

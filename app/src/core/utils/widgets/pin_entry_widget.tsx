@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
+import { useCaptureProtection } from '../../platform/screen_capture';
+
 import { AppColors } from '../../theme/app_colors';
 import type { Validator } from '../form/form_key';
 import type { TextFieldController } from '../form/text_field_controller';
@@ -13,18 +15,23 @@ type Props = {
   controller: TextFieldController;
   validator: Validator;
   label: string;
-  /** Shows each digit as "•" (MPINs); an OTP is shown as typed. */
+  /**
+   * A secret (MPIN): each digit shows as "•", the field is a password to the system (never offered to
+   * autofill, read as masked by assistive technology). An OTP is shown as typed and takes the SMS code.
+   */
   obscure?: boolean;
   autoFocus?: boolean;
 };
 
 /**
  * A 4-cell PIN entry. Its validator runs when the entry is completed or submitted from the keyboard and
- * only shows its message under the cells: it never stops the button that sends the entry.
+ * only shows its message under the cells: it never stops the button that sends the entry. While it is on
+ * the focused screen, the window is kept out of screenshots and the recent-apps thumbnail.
  */
 export const PinEntryWidget = observer(function PinEntryWidget(props: Props) {
   const { controller, validator, label, obscure, autoFocus } = props;
   const [message, setMessage] = useState<string | null>(null);
+  useCaptureProtection();
 
   const onChangeText = (text: string) => {
     const digits = text.replace(/\D/g, '').slice(0, CELLS);
@@ -41,7 +48,7 @@ export const PinEntryWidget = observer(function PinEntryWidget(props: Props) {
         onSubmitEditing={() => setMessage(validator(controller.text))}
         cellCount={CELLS}
         keyboardType="number-pad"
-        textContentType="oneTimeCode"
+        {...(obscure ? SECRET_ENTRY : CODE_ENTRY)}
         autoFocus={autoFocus}
         rootStyle={styles.row}
         renderCell={({ index, symbol, isFocused }) => (
@@ -54,6 +61,15 @@ export const PinEntryWidget = observer(function PinEntryWidget(props: Props) {
     </View>
   );
 });
+
+const SECRET_ENTRY = {
+  secureTextEntry: true,
+  autoComplete: 'off',
+  importantForAutofill: 'no',
+  textContentType: 'none',
+} as const;
+// The library's default autocomplete is the SMS code ("sms-otp" on Android).
+const CODE_ENTRY = { textContentType: 'oneTimeCode' } as const;
 
 const styles = StyleSheet.create({
   wrapper: { alignSelf: 'center' },

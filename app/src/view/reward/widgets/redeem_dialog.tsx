@@ -1,5 +1,5 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Modal, Portal } from 'react-native-paper';
 
 import { IconWidget } from '../../../core/icons/icon_widget';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -8,7 +8,10 @@ export type RedeemConfirmation = { rewardName: string; onConfirm: () => void };
 
 type Props = { confirmation: RedeemConfirmation | null; onClose: () => void };
 
-/** A tap beside the dialog does not close it; the system back does, like "No". */
+/**
+ * A tap beside the dialog does not close it; the system back does, like "No". Paper's modal sits above
+ * the whole app and takes the back press through React Native's back handler while it shows.
+ */
 export function RedeemDialog({ confirmation, onClose }: Props) {
   if (!confirmation) return null;
   const yes = () => {
@@ -16,8 +19,15 @@ export function RedeemDialog({ confirmation, onClose }: Props) {
     confirmation.onConfirm();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={styles.barrier}>
+    <Portal>
+      <Modal
+        visible
+        onDismiss={onClose}
+        dismissable={false}
+        dismissableBackButton
+        theme={{ colors: { backdrop: AppColors.scrim } }}
+        style={styles.barrier}
+      >
         <View style={styles.dialog} role="alertdialog" aria-label="Confirm Redemption">
           <IconWidget name="card-giftcard" size={48} color={AppColors.points} />
           <Text style={styles.title}>Confirm Redemption</Text>
@@ -36,19 +46,13 @@ export function RedeemDialog({ confirmation, onClose }: Props) {
             </Button>
           </View>
         </View>
-      </View>
-    </Modal>
+      </Modal>
+    </Portal>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    backgroundColor: AppColors.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-  },
+  barrier: { alignItems: 'center', padding: 32 },
   dialog: {
     width: '100%',
     maxWidth: 360,
