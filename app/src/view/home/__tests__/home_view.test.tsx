@@ -12,6 +12,7 @@ import { FakePushPlatform } from '../../../../test/fakes/fake_push_messaging';
 import { bannerJson, categoryJson, subCategJson } from '../../../../test/fixtures/catalogue_fixtures';
 import { notificationPage } from '../../../../test/fixtures/notification_fixtures';
 import { profileDataJson, profileJson } from '../../../../test/fixtures/profile_fixtures';
+import { settle } from '../../../../test/app_harness';
 import { stackNames } from '../../../../test/route_harness';
 import { withTestBackend } from '../../../../test/test_backend';
 
@@ -58,15 +59,6 @@ afterEach(() => {
 });
 
 const asked = (path: string) => server.received.filter((r) => r.url.split('?')[0] === `/api/customer/${path}`).length;
-
-/** Lets the answers of the local server arrive while the fake clock stands still. */
-async function settle() {
-  for (let i = 0; i < 20; i++) {
-    await act(async () => {
-      await new Promise((resolve) => jest.requireActual<typeof globalThis>('timers').setImmediate(resolve));
-    });
-  }
-}
 
 async function openHome() {
   await render(<MyApp />);
