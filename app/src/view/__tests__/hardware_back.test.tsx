@@ -95,7 +95,7 @@ async function forgotOverSheet() {
 }
 async function verifyNumber() {
   await forgotOverSheet();
-  registry.find(ForgotController).phoneController.setText('9876543210');
+  await go(() => registry.find(ForgotController).phoneController.setText('9876543210'));
   await go(() => Nav.push(PagePath.verifyNumber));
   await fireEvent.changeText(screen.getByLabelText('OTP'), '12');
 }
