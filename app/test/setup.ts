@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { configure } from '@testing-library/react-native';
 
 import { pointEndpointsAt } from '../src/core/api_contstant/api_endpoints';

@@ -1,5 +1,3 @@
-// The sheets use gesture-handler, whose native module only exists on a device.
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 

@@ -1,4 +1,3 @@
-// The sheet uses gesture-handler, whose native module only exists on a device.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ProfileController } from '../../../controller/profile_controller';
