@@ -1,15 +1,12 @@
-import { format } from 'date-fns';
-import { useState } from 'react';
+import { Suspense, lazy, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { AppColors } from '../../../core/theme/app_colors';
 import { formStyles } from './form_styles';
 
-registerTranslation('en', en);
-
-const INITIAL = new Date(2000, 0, 1);
-const FIRST = new Date(1900, 0, 1);
+// The calendar and its date library are a sizeable part of the app that only this form uses: they come
+// in their own chunk when the form first opens, not with the app's start.
+const DobPicker = lazy(() => import('./dob_picker'));
 
 type Props = { dob: string; onPicked: (dob: string) => void };
 
@@ -25,18 +22,9 @@ export function DobField({ dob, onPicked }: Props) {
       <Pressable role="button" accessibilityLabel="Date of Birth" onPress={openPicker} style={formStyles.box}>
         <Text style={dob === '' ? formStyles.hint : styles.value}>{dob === '' ? 'Select Date of Birth' : dob}</Text>
       </Pressable>
-      <DatePickerModal
-        locale="en"
-        mode="single"
-        visible={open}
-        date={INITIAL}
-        validRange={{ startDate: FIRST, endDate: new Date() }}
-        onDismiss={() => setOpen(false)}
-        onConfirm={({ date }) => {
-          setOpen(false);
-          if (date) onPicked(format(date, 'yyyy-MM-dd'));
-        }}
-      />
+      <Suspense fallback={null}>
+        <DobPicker visible={open} onClose={() => setOpen(false)} onPicked={onPicked} />
+      </Suspense>
     </>
   );
 }
