@@ -9,14 +9,25 @@ import path from 'node:path';
 const appDir = path.resolve(import.meta.dirname, '..');
 const backendPort = process.env.E2E_BACKEND_PORT ?? '18787';
 const distDir = path.resolve(process.env.E2E_DIST_DIR ?? path.join(appDir, 'dist'));
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', MURVEL_BACKEND_HOST: `127.0.0.1:${backendPort}` };
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  MURVEL_BACKEND_HOST: `127.0.0.1:${backendPort}`,
+};
 
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], { cwd: appDir, env, stdio: ['ignore', 'ignore', 'inherit'] });
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
+  cwd: appDir,
+  env,
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
 mkdirSync(path.resolve(process.env.E2E_SCREENSHOT_DIR ?? path.join(appDir, 'test-results')), { recursive: true });
 
 const files = process.argv.slice(2).length
   ? process.argv.slice(2)
-  : readdirSync(path.join(appDir, 'e2e')).filter((f) => f.endsWith('.e2e.ts')).map((f) => path.join('e2e', f));
+  : readdirSync(path.join(appDir, 'e2e'))
+      .filter((f) => f.endsWith('.e2e.ts'))
+      .map((f) => path.join('e2e', f));
 
 // One file at a time: the journeys share the ports of one backend and one web server.
 execFileSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {

@@ -1,12 +1,9 @@
-import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { render, screen } from '@testing-library/react-native';
 import { Icon, IconButton, PaperProvider } from 'react-native-paper';
 
 import { IconWidget } from '../icon_widget';
 import { paperSettings } from '../paper_icon';
+import { generatedSideBySide } from '../../../../test/generated_files';
 
 const withPaper = (ui: React.ReactElement) => <PaperProvider settings={paperSettings}>{ui}</PaperProvider>;
 
@@ -29,10 +26,7 @@ describe('icons', () => {
   });
 
   it('ships the outlines the generator makes from the icon fonts', () => {
-    const root = join(__dirname, '../../../..');
-    const fresh = execFileSync(process.execPath, [join(root, 'scripts/build_icons.mjs'), '--print'], {
-      encoding: 'utf8',
-    });
-    expect(fresh).toBe(readFileSync(join(root, 'src/core/icons/icon_glyphs.ts'), 'utf8'));
+    const { committed, fresh } = generatedSideBySide('build_icons.mjs', 'src/core/icons/icon_glyphs.ts');
+    expect(committed).toBe(fresh);
   });
 });
