@@ -39,6 +39,12 @@ const FEATURE_ZONES = [
   },
 ];
 
+// Controllers are registered only in the route table's set-ups; screens and view states look them up.
+const REGISTERED_IN_ROUTES = {
+  selector: "CallExpression[callee.object.name='registry'][callee.property.name=/^(put|findOrPut)$/]",
+  message: 'Register controllers in the set-up of a route or tab in routes/app_routes.tsx; here, find them.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -82,6 +88,10 @@ module.exports = defineConfig([
   {
     files: ['src/**'],
     ignores: ['src/core/theme/**', '**/__tests__/**'],
+    rules: { 'no-restricted-syntax': [...NO_COLOUR_LITERALS, REGISTERED_IN_ROUTES] },
+  },
+  {
+    files: ['src/routes/**'],
     rules: { 'no-restricted-syntax': NO_COLOUR_LITERALS },
   },
   {

@@ -7,10 +7,9 @@ import { paperSettings } from './core/icons/paper_icon';
 import { navigationRef, onNavigationStateChange } from './core/navigation/navigation';
 import { SnackbarHost } from './core/snackbar/snackbar_host';
 import { appTheme } from './core/theme/app_theme';
-import { appRoutes } from './routes/app_routes';
+import { appRoutes, questionRoute } from './routes/app_routes';
 import { QUESTION_SCREEN } from './routes/page_path';
 import { RouteScreen } from './routes/route_screen';
-import { QuestionView } from './view/home/question_view';
 
 const Stack = createNativeStackNavigator();
 
@@ -34,7 +33,7 @@ export function MyApp() {
         >
           <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
             {routeScreens}
-            <Stack.Screen name={QUESTION_SCREEN} component={QuestionView} />
+            <Stack.Screen name={QUESTION_SCREEN}>{() => <RouteScreen entry={questionRoute} />}</Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
         <SnackbarHost />

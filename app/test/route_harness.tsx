@@ -6,10 +6,9 @@ import { Text } from 'react-native';
 import { Nav, navigationRef, onNavigationStateChange } from '../src/core/navigation/navigation';
 import { registry } from '../src/core/registry/controller_registry';
 import { SnackbarHost } from '../src/core/snackbar/snackbar_host';
-import { appRoutes } from '../src/routes/app_routes';
+import { appRoutes, questionRoute } from '../src/routes/app_routes';
 import { PagePath, QUESTION_SCREEN } from '../src/routes/page_path';
 import { RouteScreen } from '../src/routes/route_screen';
-import { QuestionView } from '../src/view/home/question_view';
 
 const Stack = createNativeStackNavigator();
 
@@ -37,7 +36,7 @@ export async function renderRoutes(paths: string[]) {
               {() => <RouteScreen entry={entry} />}
             </Stack.Screen>
           ))}
-          <Stack.Screen name={QUESTION_SCREEN} component={QuestionView} />
+          <Stack.Screen name={QUESTION_SCREEN}>{() => <RouteScreen entry={questionRoute} />}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
       <SnackbarHost />

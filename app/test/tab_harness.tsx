@@ -9,13 +9,23 @@ import { navigationRef, onNavigationStateChange } from '../src/core/navigation/n
 import { registry } from '../src/core/registry/controller_registry';
 import { SnackbarHost } from '../src/core/snackbar/snackbar_host';
 import { appTheme } from '../src/core/theme/app_theme';
+import { shellTabs } from '../src/routes/app_routes';
 import { PagePath } from '../src/routes/page_path';
+import { RouteScreen } from '../src/routes/route_screen';
 
 const Stack = createNativeStackNavigator();
 
+/** A tab screen with its own set-up from the shell's table; any other screen is drawn as it is. */
+export function asTab(Screen: ComponentType): ComponentType {
+  const entry = shellTabs.find((tab) => tab.screen === Screen) ?? { screen: Screen };
+  return function TabStandIn() {
+    return <RouteScreen entry={entry} />;
+  };
+}
+
 /**
  * One tab screen drawn as the shell's body, on the shell's own route, with the tab controller the shell
- * registers; what the screen registers belongs to that route, as in the app.
+ * registers; what the tab's set-up registers belongs to that route, as in the app.
  */
 export async function renderTab(Screen: ComponentType) {
   const navController = registry.put(new BottomNavController());
@@ -23,7 +33,7 @@ export async function renderTab(Screen: ComponentType) {
     <PaperProvider theme={appTheme}>
       <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={PagePath.bottomNav} component={Screen} />
+          <Stack.Screen name={PagePath.bottomNav} component={asTab(Screen)} />
         </Stack.Navigator>
       </NavigationContainer>
       <SnackbarHost />

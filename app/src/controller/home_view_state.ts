@@ -22,15 +22,15 @@ const WALLET_TAB = 1;
  * to the shell's route, so a later visit finds them with their lists and fetches nothing again.
  */
 export class HomeViewState {
-  readonly categoryController = registry.put(new CategoryController());
+  readonly categoryController = registry.find(CategoryController);
   readonly navController = registry.find(BottomNavController);
-  readonly subCategController = registry.put(new SubCategController());
-  readonly bannerController = registry.put(new BannerController());
-  readonly profileController = registry.put(new ProfileController());
-  readonly notificationController = registry.put(new NotificationController());
+  readonly subCategController = registry.find(SubCategController);
+  readonly bannerController = registry.find(BannerController);
+  readonly profileController = registry.find(ProfileController);
+  readonly notificationController = registry.find(NotificationController);
   currentBannerIndex = 0;
   /** Its banner load is started by the slot, once per state, like on every screen with an ad. */
-  readonly adsController = registry.put(new AdsController(), AdTag.home);
+  readonly adsController = registry.find(AdsController, AdTag.home);
 
   constructor() {
     makeAutoObservable(

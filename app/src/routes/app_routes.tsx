@@ -1,27 +1,32 @@
-import type { ComponentType } from 'react';
-
+import { AdTag, AdsController } from '../controller/ads_controller';
 import { ForgotController } from '../controller/auth_controller/forgot_controller';
 import { LoginController } from '../controller/auth_controller/login_controller';
 import { RegisterController } from '../controller/auth_controller/register_controller';
-import { HistoryController } from '../controller/history_controller';
+import { BannerController } from '../controller/banner_controller';
+import { CategoryController } from '../controller/category_controller';
 import { FaqController } from '../controller/faq_controller';
+import { HistoryController } from '../controller/history_controller';
 import { BottomNavController } from '../controller/nav_controller';
+import { NotificationController } from '../controller/notification_controller';
 import { ProfileController } from '../controller/profile_controller';
+import { QuestionController } from '../controller/question_controller';
+import { RewardController } from '../controller/reward_controller';
 import { SplashController } from '../controller/splash_controller';
 import { SubCategController } from '../controller/sub_categ_controller';
+import { TopperController } from '../controller/topper_controller';
 import { registry } from '../core/registry/controller_registry';
 import { ForgotMPINView } from '../view/auth/forgot_mpin_view';
 import { LoginView } from '../view/auth/login_view';
 import { RegisterView } from '../view/auth/register_view';
 import { SetMPINView } from '../view/auth/set_mpin_view';
 import { VerifyNumberView } from '../view/auth/verify_number_view';
-import { BottomNav } from '../view/bottom_nav';
+import { BottomNav, type ShellTab } from '../view/bottom_nav';
 import { DeactivatedView } from '../view/deactivated_view';
 import { HomeView } from '../view/home/home_view';
 import { NotificationView } from '../view/home/notification_view';
+import { QuestionView } from '../view/home/question_view';
 import { SubCategView } from '../view/home/sub_categ_view';
 import { ThankYouView } from '../view/home/thank_you_view';
-import { SplashView } from '../view/splash_view';
 import { EditProfileView } from '../view/profile/edit_profile_view';
 import { AboutUsView } from '../view/profile/profile_content/about_us_view';
 import { FAQView } from '../view/profile/profile_content/faq_view';
@@ -32,61 +37,130 @@ import { PrivacyPolicyView } from '../view/profile/profile_content/privacy_polic
 import { ReferAndEarnView } from '../view/profile/profile_content/refer_and_earn_view';
 import { TermsAndConditionsView } from '../view/profile/profile_content/terms_and_conditions_view';
 import { YearlyTopPerformerView } from '../view/profile/profile_content/yearly_top_performer_view';
+import { ProfileView } from '../view/profile/profile_view';
+import { RewardView } from '../view/reward/reward_view';
+import { SplashView } from '../view/splash_view';
+import { WalletView } from '../view/wallet/wallet_view';
 import { PagePath } from './page_path';
+import type { ScreenEntry } from './route_screen';
 
-export type RouteEntry = {
-  path: string;
-  screen: ComponentType;
-  /** Runs once when the route's screen is constructed; what it registers belongs to the route. */
-  setup?: () => void;
-};
+export type RouteEntry = ScreenEntry & { path: string };
+
+/**
+ * Every controller a screen needs is registered here, in the set-up of its route or tab, and screens only
+ * look theirs up. A type already registered (by the shell, or by a route below) is shared, not made again.
+ */
+function provide<T extends object>(type: new () => T, tag?: string): void {
+  registry.findOrPut(type, () => new type(), tag);
+}
+
+// What the home screen shows, in the order their first fetches start.
+function homeSetup(): void {
+  provide(CategoryController);
+  provide(SubCategController);
+  provide(BannerController);
+  provide(ProfileController);
+  provide(NotificationController);
+  provide(AdsController, AdTag.home);
+}
+
+// The shell's tabs: each set-up runs whenever its tab is shown, and what it registers belongs to the shell.
+export const shellTabs: readonly ShellTab[] = [
+  {
+    label: 'Home',
+    icon: 'home',
+    screen: HomeView,
+    setup: homeSetup,
+  },
+  {
+    label: 'Wallet',
+    icon: 'account-balance-wallet',
+    screen: WalletView,
+    setup: () => {
+      provide(HistoryController);
+      provide(ProfileController);
+    },
+  },
+  { label: 'Reward', icon: 'card-giftcard', screen: RewardView, setup: () => provide(RewardController) },
+  {
+    label: 'Leaderboard',
+    icon: 'leaderboard',
+    screen: YearlyTopPerformerView,
+    setup: () => provide(TopperController),
+  },
+  {
+    label: 'Profile',
+    icon: 'person-outline',
+    screen: ProfileView,
+    setup: () => {
+      provide(ProfileController);
+      provide(HistoryController);
+    },
+  },
+];
+
+function Shell() {
+  return <BottomNav tabs={shellTabs} />;
+}
 
 /** The 22 named routes, in order. */
 export const appRoutes: readonly RouteEntry[] = [
-  { path: PagePath.splash, screen: SplashView, setup: () => void registry.put(new SplashController()) },
-  { path: PagePath.login, screen: LoginView, setup: () => void registry.put(new LoginController()) },
-  { path: PagePath.register, screen: RegisterView, setup: () => void registry.put(new RegisterController()) },
+  { path: PagePath.splash, screen: SplashView, setup: () => provide(SplashController) },
+  { path: PagePath.login, screen: LoginView, setup: () => provide(LoginController) },
+  { path: PagePath.register, screen: RegisterView, setup: () => provide(RegisterController) },
   {
     path: PagePath.bottomNav,
-    screen: BottomNav,
+    screen: Shell,
     setup: () => {
-      registry.put(new BottomNavController());
+      provide(BottomNavController);
       // The wallet tab's history: its first page is asked for as soon as the shell is built.
-      registry.put(new HistoryController());
-      // The wallet tab looks the profile up or registers it; the profile tab then finds this one.
-      registry.findOrPut(ProfileController, () => new ProfileController());
+      provide(HistoryController);
+      // Wallet, profile and home all show this one.
+      provide(ProfileController);
     },
   },
-  { path: PagePath.home, screen: HomeView },
-  { path: PagePath.forgot, screen: ForgotMPINView, setup: () => void registry.put(new ForgotController()) },
+  { path: PagePath.home, screen: HomeView, setup: homeSetup },
+  { path: PagePath.forgot, screen: ForgotMPINView, setup: () => provide(ForgotController) },
+  // All three reset screens share the fields of the controller /forgot registered.
   { path: PagePath.verifyNumber, screen: VerifyNumberView },
-  // The controller registered by /forgot stays in use: all three reset screens share its fields.
-  {
-    path: PagePath.setMpin,
-    screen: SetMPINView,
-    setup: () => void registry.findOrPut(ForgotController, () => new ForgotController()),
-  },
+  { path: PagePath.setMpin, screen: SetMPINView, setup: () => provide(ForgotController) },
   // The shell's ProfileController stays in use; this only registers one when the shell has none.
-  {
-    path: PagePath.editProfile,
-    screen: EditProfileView,
-    setup: () => void registry.findOrPut(ProfileController, () => new ProfileController()),
-  },
+  { path: PagePath.editProfile, screen: EditProfileView, setup: () => provide(ProfileController) },
   { path: PagePath.privacyPolicy, screen: PrivacyPolicyView },
   { path: PagePath.aboutUs, screen: AboutUsView },
   { path: PagePath.help, screen: HelpView },
   { path: PagePath.termsAndConditions, screen: TermsAndConditionsView },
-  { path: PagePath.faq, screen: FAQView, setup: () => void registry.put(new FaqController()) },
+  { path: PagePath.faq, screen: FAQView, setup: () => provide(FaqController) },
   { path: PagePath.referEarn, screen: ReferAndEarnView },
-  { path: PagePath.notification, screen: NotificationView },
-  { path: PagePath.history, screen: HistoryView },
+  // The inbox shares the bell's controller, with what it has loaded.
+  { path: PagePath.notification, screen: NotificationView, setup: () => provide(NotificationController) },
+  { path: PagePath.history, screen: HistoryView, setup: () => provide(HistoryController) },
   { path: PagePath.deactivated, screen: DeactivatedView },
   {
     path: PagePath.thankYou,
     screen: ThankYouView,
-    setup: () => void registry.findOrPut(SubCategController, () => new SubCategController()),
+    setup: () => provide(SubCategController),
   },
-  { path: PagePath.subCateg, screen: SubCategView },
-  { path: PagePath.monthlyTopPerformer, screen: MonthlyTopPerformerView },
-  { path: PagePath.yearlyTopPerformer, screen: YearlyTopPerformerView },
+  // The question controller and the banner registered here are shared by every question set opened from it.
+  {
+    path: PagePath.subCateg,
+    screen: SubCategView,
+    setup: () => {
+      provide(SubCategController);
+      provide(QuestionController);
+      provide(AdsController, AdTag.subCateg);
+    },
+  },
+  { path: PagePath.monthlyTopPerformer, screen: MonthlyTopPerformerView, setup: () => provide(TopperController) },
+  { path: PagePath.yearlyTopPerformer, screen: YearlyTopPerformerView, setup: () => provide(TopperController) },
 ];
+
+/** The question screen is pushed by name with its parameters, beside the table of paths. */
+export const questionRoute: ScreenEntry = {
+  screen: QuestionView,
+  setup: () => {
+    // The subcategory screen below registered this one; the questions and their position live there.
+    provide(QuestionController);
+    provide(AdsController, AdTag.question);
+  },
+};

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,42 +7,32 @@ import { IconWidget, type IconName } from '../core/icons/icon_widget';
 import { BottomNavController } from '../controller/nav_controller';
 import { registry } from '../core/registry/controller_registry';
 import { AppColors } from '../core/theme/app_colors';
-import { HomeView } from './home/home_view';
-import { YearlyTopPerformerView } from './profile/profile_content/yearly_top_performer_view';
-import { ProfileView } from './profile/profile_view';
-import { RewardView } from './reward/reward_view';
-import { WalletView } from './wallet/wallet_view';
+import { RouteScreen, type ScreenEntry } from '../routes/route_screen';
 
-type Tab = { label: string; icon: IconName; screen: ComponentType };
+/** A tab of the shell; its set-up runs each time the tab is shown, on the shell's route. */
+export type ShellTab = ScreenEntry & { label: string; icon: IconName };
 
-// The tab screens are fixed for the life of the shell; only the selected one is mounted.
-const pages: readonly Tab[] = [
-  { label: 'Home', icon: 'home', screen: HomeView },
-  { label: 'Wallet', icon: 'account-balance-wallet', screen: WalletView },
-  { label: 'Reward', icon: 'card-giftcard', screen: RewardView },
-  { label: 'Leaderboard', icon: 'leaderboard', screen: YearlyTopPerformerView },
-  { label: 'Profile', icon: 'person-outline', screen: ProfileView },
-];
-
-export const BottomNav = observer(function BottomNav() {
+/** The shell: the selected tab above the bar. The tabs are fixed for its life; only the selected one is mounted. */
+export const BottomNav = observer(function BottomNav({ tabs }: { tabs: readonly ShellTab[] }) {
   const controller = registry.find(BottomNavController);
-  const Page = pages[controller.selectedIndex].screen;
   return (
     <View style={styles.shell}>
       <View style={styles.body}>
-        <Page key={controller.selectedIndex} />
+        <RouteScreen key={controller.selectedIndex} entry={tabs[controller.selectedIndex]} />
       </View>
-      <BottomBar controller={controller} />
+      <BottomBar tabs={tabs} controller={controller} />
     </View>
   );
 });
 
-const BottomBar = observer(function BottomBar({ controller }: { controller: BottomNavController }) {
+type BarProps = { tabs: readonly ShellTab[]; controller: BottomNavController };
+
+const BottomBar = observer(function BottomBar({ tabs, controller }: BarProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   return (
     <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
-      {pages.map((tab, index) => {
+      {tabs.map((tab, index) => {
         const selected = controller.selectedIndex === index;
         const color = selected ? colors.primary : AppColors.iconMuted;
         return (

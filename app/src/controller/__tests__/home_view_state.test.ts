@@ -8,6 +8,7 @@ import { clearAppAfterEach } from '../../../test/clean_slate';
 import { FakeBannerAds } from '../../../test/fakes/fake_banner_ads';
 import { FakePushPlatform } from '../../../test/fakes/fake_push_messaging';
 import { withTestBackend } from '../../../test/test_backend';
+import { shellTabs } from '../../routes/app_routes';
 import { HomeViewState } from '../home_view_state';
 import { BottomNavController } from '../nav_controller';
 import { NotificationController } from '../notification_controller';
@@ -25,6 +26,8 @@ beforeEach(() => {
   log = [];
   restoreSink = setDebugLogSink((line) => log.push(line));
   registry.put(new BottomNavController());
+  // The home tab's set-up registers what the state reads.
+  shellTabs.find((tab) => tab.label === 'Home')!.setup!();
 });
 
 clearAppAfterEach();

@@ -8,6 +8,7 @@ import { installPushPlatform } from '../../core/platform/push_messaging';
 import { createPushPlatform as nativePlatform } from '../../core/platform/push_messaging_platform.native';
 import { createPushPlatform as webPlatform } from '../../core/platform/push_messaging_platform.web';
 import { registry } from '../../core/registry/controller_registry';
+import { shellTabs } from '../../routes/app_routes';
 import { BottomNav } from '../bottom_nav';
 import { clearAppAfterEach } from '../../../test/clean_slate';
 import { FakeBannerAds } from '../../../test/fakes/fake_banner_ads';
@@ -55,6 +56,8 @@ const adapters: [string, Adapter][] = [
   ],
 ];
 
+const Shell = () => <BottomNav tabs={shellTabs} />;
+
 let restoreSink: (line: string) => void;
 beforeEach(() => {
   restoreSink = setDebugLogSink(() => {});
@@ -73,7 +76,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20))
 describe.each(adapters)('push through %s', (_name, adapter) => {
   it('shows one message once after three round trips to another tab, and a repeat replaces it', async () => {
     adapter.install();
-    const tabs = await renderTab(BottomNav);
+    const tabs = await renderTab(Shell);
     await settle();
     for (const other of [1, 2, 4]) {
       await act(async () => tabs.changeIndex(other));

@@ -15,7 +15,7 @@ const LOAD_MORE_WITHIN = 150;
 
 /** The inbox, opened from the home screen's bell; it shares the bell's controller and shows what is loaded. */
 export const NotificationView = observer(function NotificationView() {
-  const controller = useRouteSetup(() => registry.put(new NotificationController()));
+  const controller = useRouteSetup(() => registry.find(NotificationController));
   return (
     <View style={styles.page}>
       <TitleBarWidget title="Notifications">

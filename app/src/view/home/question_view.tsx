@@ -19,8 +19,8 @@ export const QuestionView = observer(function QuestionView() {
   const { subCategoryName } = useRoute<RouteProp<{ question: QuestionScreenParams }, 'question'>>().params;
   const { questionController, adsController } = useRouteSetup(() => ({
     // The subcategory screen registered this one first; the registry hands its instance back.
-    questionController: registry.put(new QuestionController()),
-    adsController: registry.put(new AdsController(), AdTag.question),
+    questionController: registry.find(QuestionController),
+    adsController: registry.find(AdsController, AdTag.question),
   }));
   useAdaptiveBanner(adsController);
   return (

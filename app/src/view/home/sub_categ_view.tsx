@@ -25,9 +25,9 @@ import { SubCategTileWidget } from './widgets/sub_categ_tile';
 export const SubCategView = observer(function SubCategView() {
   const { categoryController, subCategController, questionController, adsController } = useRouteSetup(() => ({
     categoryController: registry.find(CategoryController),
-    subCategController: registry.put(new SubCategController()),
-    questionController: registry.put(new QuestionController()),
-    adsController: registry.put(new AdsController(), AdTag.subCateg),
+    subCategController: registry.find(SubCategController),
+    questionController: registry.find(QuestionController),
+    adsController: registry.find(AdsController, AdTag.subCateg),
   }));
   useAdaptiveBanner(adsController);
   // Read once when the screen is built: a later tap elsewhere does not retitle it.

@@ -16,7 +16,7 @@ import { PagePath } from '../../routes/page_path';
 /** After the last accepted answer; back from here is the subcategory list, since the questions were replaced. */
 export const ThankYouView = observer(function ThankYouView() {
   const { subCategController, profileController, categoryController } = useRouteSetup(() => ({
-    subCategController: registry.put(new SubCategController()),
+    subCategController: registry.find(SubCategController),
     profileController: registry.find(ProfileController),
     categoryController: registry.find(CategoryController),
   }));

@@ -33,8 +33,8 @@ const rows: readonly Row[] = [
 /** The profile tab: the user's card, the settings list and the logout. */
 export const ProfileView = observer(function ProfileView() {
   const { profileController, historyController } = useRouteSetup(() => ({
-    profileController: registry.put(new ProfileController()),
-    historyController: registry.findOrPut(HistoryController, () => new HistoryController()),
+    profileController: registry.find(ProfileController),
+    historyController: registry.find(HistoryController),
   }));
   const [logoutTitle, setLogoutTitle] = useState<string | null>(null);
 

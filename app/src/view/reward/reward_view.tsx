@@ -39,7 +39,7 @@ const RewardTitle = observer(function RewardTitle({ controller }: { controller: 
 
 /** The reward tab: the catalogue and its redeem requests; the backend decides what may be had. */
 export const RewardView = observer(function RewardView() {
-  const controller = useRouteSetup(() => registry.put(new RewardController()));
+  const controller = useRouteSetup(() => registry.find(RewardController));
   const [confirmation, showRedeemConfirmationDialog] = useState<RedeemConfirmation | null>(null);
   const { width } = useWindowDimensions();
   const confirm = (reward: RewardItem) =>

@@ -32,9 +32,9 @@ function rowsOf(historyController: HistoryController): Row[] {
 /** The wallet tab: the balance and the same history as the history screen, in compact form. */
 export const WalletView = observer(function WalletView() {
   const controllers = useRouteSetup(() => ({
-    historyController: registry.put(new HistoryController()),
+    historyController: registry.find(HistoryController),
     navController: registry.find(BottomNavController),
-    profileController: registry.findOrPut(ProfileController, () => new ProfileController()),
+    profileController: registry.find(ProfileController),
   }));
   return (
     <View style={styles.page}>

@@ -10,6 +10,7 @@ import { PagePath } from '../../../routes/page_path';
 import { clearAppAfterEach } from '../../../../test/clean_slate';
 import { profileDataJson } from '../../../../test/fixtures/profile_fixtures';
 import { renderScreen, stackNames } from '../../../../test/profile_harness';
+import { asTab } from '../../../../test/tab_harness';
 import { withTestBackend } from '../../../../test/test_backend';
 import { avatarSource } from '../widgets/profile_avatar';
 import { ProfileView } from '../profile_view';
@@ -28,7 +29,7 @@ async function openProfileTab(profile: Data | null = Data.fromJson(profileDataJs
   const profileController = new ProfileController();
   runInAction(() => (profileController.profileData = profile));
   registry.put(profileController);
-  await renderScreen(PagePath.bottomNav, ProfileView, ALL_PATHS);
+  await renderScreen(PagePath.bottomNav, asTab(ProfileView), ALL_PATHS);
   return profileController;
 }
 

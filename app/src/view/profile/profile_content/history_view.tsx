@@ -15,7 +15,7 @@ const END_TOLERANCE = 0.5;
 
 /** The activity history opened from the profile; it shows what the shell's controller has loaded. */
 export const HistoryView = observer(function HistoryView() {
-  const controller = useRouteSetup(() => registry.findOrPut(HistoryController, () => new HistoryController()));
+  const controller = useRouteSetup(() => registry.find(HistoryController));
   return (
     <View style={styles.page}>
       <TitleBarWidget title="Activity History" />

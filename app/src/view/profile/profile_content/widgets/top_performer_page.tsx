@@ -21,7 +21,7 @@ type Props = { period: TopperPeriod; heading: string };
  * period each time they are built; until it lands, the screen shows whatever the controller holds.
  */
 export const TopPerformerPage = observer(function TopPerformerPage({ period, heading }: Props) {
-  const controller = useRouteSetup(() => registry.put(new TopperController()));
+  const controller = useRouteSetup(() => registry.find(TopperController));
   // Within the shell the leaderboard is a tab: only its own route has a way back.
   const asRoute = useRoute().name !== PagePath.bottomNav;
   useEffect(() => void controller.fetchTopperList(period), [controller, period]);
