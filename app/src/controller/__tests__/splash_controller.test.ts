@@ -28,10 +28,10 @@ describe('SplashController', () => {
   });
 
   it.each([
-    ['no token', null, '/login'],
-    ['a token', 'abc', '/bottom-nav'],
-    ['an empty token', '', '/bottom-nav'],
-  ])('with %s stored, opens %s at 3 s and not before', async (_label, token, route) => {
+    { stored: 'no token', token: null, route: '/login' },
+    { stored: 'a token', token: 'abc', route: '/bottom-nav' },
+    { stored: 'an empty token', token: '', route: '/bottom-nav' },
+  ])('with $stored stored, opens $route at 3 s and not before', async ({ token, route }) => {
     if (token !== null) await writeToken(token);
     registry.put(new SplashController());
     await jest.advanceTimersByTimeAsync(2999);

@@ -32,16 +32,6 @@ export function readInt(json: JsonMap, key: string, fallback: number | null = nu
   throw fieldError(key, 'an integer', value);
 }
 
-/** Any JSON number, for the few decimal fields. */
-export function readNum(json: JsonMap, key: string): number | null;
-export function readNum(json: JsonMap, key: string, fallback: number): number;
-export function readNum(json: JsonMap, key: string, fallback: number | null = null): number | null {
-  const value = json[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  throw fieldError(key, 'a number', value);
-}
-
 /** Booleans take true/false or null; 1 or "true" fail the whole parse. */
 export function readBool(json: JsonMap, key: string): boolean | null;
 export function readBool(json: JsonMap, key: string, fallback: boolean): boolean;

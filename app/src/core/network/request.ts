@@ -1,10 +1,9 @@
 import { BuildConfig } from '../config/build_config';
+import type { JsonMap } from '../json/json_fields';
 import { debugLog } from '../log/debug_log';
 import { readToken } from '../storage/preferences';
 import { FormatError, ServiceException, TransportError } from './errors';
 import { charsetOf, decodeText } from './utf8';
-
-export type JsonMap = Record<string, unknown>;
 
 export type Method = 'GET' | 'POST';
 

@@ -1,6 +1,7 @@
 import { ApiEndpoints } from '../../core/api_contstant/api_endpoints';
 import { debugLog } from '../../core/log/debug_log';
-import { send, type JsonMap } from '../../core/network/request';
+import type { JsonMap } from '../../core/json/json_fields';
+import { send } from '../../core/network/request';
 
 /** The three sign-in calls: no token, the status is never tested, the controller judges the envelope. */
 export class AuthService {

@@ -1,6 +1,7 @@
 import { ApiEndpoints } from '../../core/api_contstant/api_endpoints';
 import { debugLog } from '../../core/log/debug_log';
-import { expectStatus, send, type JsonMap } from '../../core/network/request';
+import type { JsonMap } from '../../core/json/json_fields';
+import { expectStatus, send } from '../../core/network/request';
 import { readToken } from '../../core/storage/preferences';
 
 export class FcmTokenService {

@@ -1,5 +1,6 @@
 import { ApiEndpoints } from '../../core/api_contstant/api_endpoints';
-import { expectStatus, send, type JsonMap } from '../../core/network/request';
+import type { JsonMap } from '../../core/json/json_fields';
+import { expectStatus, send } from '../../core/network/request';
 import { readToken } from '../../core/storage/preferences';
 import { RewardModel } from '../model/reward_model';
 
