@@ -106,8 +106,8 @@ void test('redeeming a reward asks first, then confirms with the fixed text; the
     .click();
   await dialog.getByRole('button', { name: 'Yes' }).click();
   await page.getByText('Redeem request submitted successfully.').waitFor();
-  // The catalogue is not reloaded by a redemption: the count stays until the next fetch.
-  await page.getByText('Remaining Redemption(3)').waitFor();
+  // An accepted redemption fetches the catalogue again, with the count the backend now gives.
+  await page.getByText('Remaining Redemption(2)').waitFor();
 
   const pending = ops(journey.backend, 'pending');
   const requestId = /#(\d+) .* for Points Walker/.exec(pending)?.[1];
