@@ -1,3 +1,5 @@
+import '@shopify/flash-list/jestSetup';
+
 import { configure } from '@testing-library/react-native';
 
 import { pointEndpointsAt } from '../src/core/api_contstant/api_endpoints';

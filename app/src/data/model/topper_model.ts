@@ -14,6 +14,8 @@ export type TopperPeriod = 'month' | 'year';
 /** One ranked user; the place in the list is the rank, the record carries none. */
 export class Data {
   constructor(
+    /** Only the list's row key: never shown. */
+    readonly id: number | null,
     readonly name: string | null,
     readonly points: number | null,
     readonly profilePic: string | null,
@@ -21,9 +23,13 @@ export class Data {
 
   static fromJson(json: JsonMap): Data {
     // Type-tested although not kept: a malformed entry fails the whole leaderboard.
-    readInt(json, 'id');
     readString(json, 'email');
-    return new Data(readString(json, 'name'), readInt(json, 'points'), readString(json, 'profile_pic'));
+    return new Data(
+      readInt(json, 'id'),
+      readString(json, 'name'),
+      readInt(json, 'points'),
+      readString(json, 'profile_pic'),
+    );
   }
 }
 

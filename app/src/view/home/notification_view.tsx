@@ -1,12 +1,15 @@
-import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { observer, useLocalObservable } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { NotificationController } from '../../controller/notification_controller';
+import type { NotificationModel } from '../../data/model/notification_model';
 import { useRouteSetup } from '../../core/navigation/use_route_setup';
 import { registry } from '../../core/registry/controller_registry';
 import { AppColors } from '../../core/theme/app_colors';
-import { LoadingMoreWidget, loadNearEnd, usePullRefresh } from '../../core/utils/widgets/paged_list_widget';
+import { uniqueKeys } from '../../core/utils/row_keys';
+import { LoadingMoreWidget, PagedListWidget, usePullRefresh } from '../../core/utils/widgets/paged_list_widget';
 import { TitleBarWidget } from '../../core/utils/widgets/title_bar_widget';
 import { NotificationTile } from './widgets/notification_tile';
 
@@ -46,6 +49,20 @@ const MarkAllAction = observer(function MarkAllAction({ controller }: { controll
 
 const NotificationBody = observer(function NotificationBody({ controller }: { controller: NotificationController }) {
   const refreshControl = usePullRefresh(() => controller.fetchNotifications({ isRefresh: true }));
+  // A new list only when the notifications change, so the rows and the paging see what really moved.
+  const list = useLocalObservable(() => ({
+    get page() {
+      const rows = controller.notifications.slice();
+      return { rows, keys: uniqueKeys(rows.map((n) => n.id)) };
+    },
+  }));
+  const { rows, keys } = list.page;
+  const renderItem = useCallback(
+    ({ item }: { item: NotificationModel }) => (
+      <NotificationTile notification={item} onTap={controller.markOneAsRead} />
+    ),
+    [controller],
+  );
   if (controller.isLoading) {
     return (
       <View style={styles.centre}>
@@ -53,7 +70,7 @@ const NotificationBody = observer(function NotificationBody({ controller }: { co
       </View>
     );
   }
-  if (controller.notifications.length === 0) {
+  if (rows.length === 0) {
     return (
       <View style={styles.centre}>
         <Text>No notifications found.</Text>
@@ -61,16 +78,19 @@ const NotificationBody = observer(function NotificationBody({ controller }: { co
     );
   }
   return (
-    <FlatList
+    <PagedListWidget
       testID="notification-list"
-      data={controller.notifications}
-      keyExtractor={(item, index) => `${item.id}-${index}`}
-      renderItem={({ item }) => (
-        <NotificationTile notification={item} onTap={() => void controller.markOneAsRead(item)} />
-      )}
+      data={rows}
+      keyExtractor={(_, index) => keys[index]}
+      renderItem={renderItem}
       ListFooterComponent={controller.hasMorePages ? <LoadingMoreWidget style={styles.more} /> : null}
       refreshControl={refreshControl}
-      {...loadNearEnd(LOAD_MORE_WITHIN, controller.loadMoreNotifications)}
+      paging={{
+        within: LOAD_MORE_WITHIN,
+        hasMore: controller.hasMorePages,
+        isLoadingMore: controller.isLoadingMore,
+        loadMore: controller.loadMoreNotifications,
+      }}
       contentContainerStyle={styles.list}
       alwaysBounceVertical
     />
@@ -81,6 +101,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   actionSpinner: { width: 48, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { flexGrow: 1, paddingVertical: 8 },
+  list: { paddingVertical: 8 },
   more: { paddingVertical: 16 },
 });

@@ -1,5 +1,6 @@
-import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { observer, useLocalObservable } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { HistoryController } from '../../controller/history_controller';
 import { BottomNavController } from '../../controller/nav_controller';
@@ -7,7 +8,7 @@ import { ProfileController } from '../../controller/profile_controller';
 import { useRouteSetup } from '../../core/navigation/use_route_setup';
 import { registry } from '../../core/registry/controller_registry';
 import { AppColors } from '../../core/theme/app_colors';
-import { loadNearEnd, usePullRefresh } from '../../core/utils/widgets/paged_list_widget';
+import { PagedListWidget, usePullRefresh } from '../../core/utils/widgets/paged_list_widget';
 import { TitleBarWidget } from '../../core/utils/widgets/title_bar_widget';
 import { historyRows, type HistoryRow } from '../shared/points/history_rows';
 import { BalanceCard } from './widgets/balance_card';
@@ -17,7 +18,7 @@ const REWARD_TAB = 2;
 // The next page is asked for this close to the end of the list.
 const LOAD_MORE_WITHIN = 100;
 
-type Row = { kind: 'balance' } | HistoryRow;
+type Row = { key: string; kind: 'balance' } | HistoryRow;
 
 type Controllers = {
   historyController: HistoryController;
@@ -26,7 +27,7 @@ type Controllers = {
 };
 
 function rowsOf(historyController: HistoryController): Row[] {
-  return [{ kind: 'balance' }, ...historyRows(historyController, 'Answer History')];
+  return [{ key: 'balance', kind: 'balance' }, ...historyRows(historyController, 'Answer History')];
 }
 
 /** The wallet tab: the balance and the same history as the history screen, in compact form. */
@@ -51,6 +52,29 @@ const WalletBody = observer(function WalletBody(controllers: Controllers) {
     await historyController.fetchHistory({ isRefresh: true });
     await profileController.fetchProfile();
   }, AppColors.refresh);
+  // Built again only when the histories change, so shown rows keep their records and are not redrawn.
+  const list = useLocalObservable(() => ({
+    get rows() {
+      return rowsOf(historyController);
+    },
+  }));
+  const renderRow = useCallback(
+    ({ item }: { item: Row }) => {
+      switch (item.kind) {
+        case 'balance':
+          return (
+            <BalanceCard profileController={profileController} onRedeem={() => navController.changeIndex(REWARD_TAB)} />
+          );
+        case 'heading':
+          return <Text style={styles.heading}>{item.text}</Text>;
+        case 'answer':
+          return <WalletAnswerEntry entry={item.entry} />;
+        case 'redeem':
+          return <WalletRedeemEntry entry={item.entry} />;
+      }
+    },
+    [navController, profileController],
+  );
   const empty = historyController.answerHistory.length === 0 && historyController.redeemHistory.length === 0;
 
   if (historyController.isLoading && empty) {
@@ -70,29 +94,19 @@ const WalletBody = observer(function WalletBody(controllers: Controllers) {
     );
   }
   return (
-    <FlatList
+    <PagedListWidget
       testID="wallet-list"
-      data={rowsOf(historyController)}
-      keyExtractor={(row, index) => `${row.kind}-${index}`}
-      renderItem={({ item }) => {
-        switch (item.kind) {
-          case 'balance':
-            return (
-              <BalanceCard
-                profileController={profileController}
-                onRedeem={() => navController.changeIndex(REWARD_TAB)}
-              />
-            );
-          case 'heading':
-            return <Text style={styles.heading}>{item.text}</Text>;
-          case 'answer':
-            return <WalletAnswerEntry entry={item.entry} />;
-          case 'redeem':
-            return <WalletRedeemEntry entry={item.entry} />;
-        }
-      }}
+      data={list.rows}
+      keyExtractor={(row) => row.key}
+      getItemType={(row) => row.kind}
+      renderItem={renderRow}
       refreshControl={refreshControl}
-      {...loadNearEnd(LOAD_MORE_WITHIN, historyController.loadMore)}
+      paging={{
+        within: LOAD_MORE_WITHIN,
+        hasMore: historyController.hasMore,
+        isLoadingMore: historyController.isLoadingMore,
+        loadMore: historyController.loadMore,
+      }}
       contentContainerStyle={styles.list}
       alwaysBounceVertical
     />

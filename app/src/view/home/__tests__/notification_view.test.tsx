@@ -99,4 +99,23 @@ describe('the inbox', () => {
     expect(server.received.map((r) => r.url)).toEqual(['/api/customer/notifications?page=2']);
     expect(screen.queryByLabelText('Loading more')).toBeNull();
   });
+
+  it('a first page too short to scroll leads to the next page by itself, and the last page ends it', async () => {
+    const short = (from: number) => [notificationJson({ id: from, title: `N${from}` })];
+    const controller = await openInbox(notificationPage(short(1), { last_page: 3 }));
+    pages[2] = notificationPage(short(2), { last_page: 3 });
+    pages[3] = notificationPage(short(3), { last_page: 3 });
+    const list = () => screen.getByTestId('notification-list');
+    await fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 412, height: 915 } } });
+    await fireEvent(list(), 'contentSizeChange', 412, 100);
+    await waitFor(() => expect(controller.notifications).toHaveLength(2));
+    await fireEvent(list(), 'contentSizeChange', 412, 200);
+    await waitFor(() => expect(controller.notifications).toHaveLength(3));
+    await fireEvent(list(), 'contentSizeChange', 412, 300);
+    expect(server.received.map((r) => r.url)).toEqual([
+      '/api/customer/notifications?page=2',
+      '/api/customer/notifications?page=3',
+    ]);
+    expect(screen.getByText('N3')).toBeTruthy();
+  });
 });

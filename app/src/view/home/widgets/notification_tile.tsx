@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -14,14 +15,19 @@ export function formatDate(text: string): string {
   return value ? `${value.day}/${value.month}/${value.year}` : text;
 }
 
-type Props = { notification: NotificationModel; onTap: () => void };
+type Props = { notification: NotificationModel; onTap: (notification: NotificationModel) => unknown };
 
-/** One inbox row; its look carries the read state. */
-export function NotificationTile({ notification, onTap }: Props) {
+/** One inbox row; its look carries the read state. Drawn again only when its record changes. */
+export const NotificationTile = memo(function NotificationTile({ notification, onTap }: Props) {
   const read = notification.isRead;
   return (
     <View style={[styles.card, read ? styles.readCard : styles.unreadCard]}>
-      <TouchableRipple onPress={onTap} style={styles.ripple} aria-label={notification.title} role="button">
+      <TouchableRipple
+        onPress={() => void onTap(notification)}
+        style={styles.ripple}
+        aria-label={notification.title}
+        role="button"
+      >
         <View style={styles.row}>
           <IconWidget name="notifications" size={26} color={read ? AppColors.iconMuted : AppColors.unread} />
           <View style={styles.texts}>
@@ -35,7 +41,7 @@ export function NotificationTile({ notification, onTap }: Props) {
       </TouchableRipple>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginVertical: 6, borderRadius: 12, overflow: 'hidden' },

@@ -1,17 +1,14 @@
-import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { observer, useLocalObservable } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { HistoryController } from '../../../controller/history_controller';
 import { useRouteSetup } from '../../../core/navigation/use_route_setup';
 import { registry } from '../../../core/registry/controller_registry';
 import { AppColors } from '../../../core/theme/app_colors';
-import { LoadingMoreWidget, loadNearEnd, usePullRefresh } from '../../../core/utils/widgets/paged_list_widget';
+import { LoadingMoreWidget, PagedListWidget, usePullRefresh } from '../../../core/utils/widgets/paged_list_widget';
 import { TitleBarWidget } from '../../../core/utils/widgets/title_bar_widget';
-import { historyRows } from '../../shared/points/history_rows';
+import { historyRows, type HistoryRow } from '../../shared/points/history_rows';
 import { HistoryAnswerEntry, HistoryRedeemEntry } from './widgets/history_entries';
-
-// Web scroll offsets are fractional: within half a point of the end counts as the end.
-const END_TOLERANCE = 0.5;
 
 /** The activity history opened from the profile; it shows what the shell's controller has loaded. */
 export const HistoryView = observer(function HistoryView() {
@@ -24,17 +21,34 @@ export const HistoryView = observer(function HistoryView() {
   );
 });
 
+function renderRow({ item }: { item: HistoryRow }) {
+  switch (item.kind) {
+    case 'heading':
+      return <Text style={styles.heading}>{item.text}</Text>;
+    case 'answer':
+      return <HistoryAnswerEntry entry={item.entry} />;
+    case 'redeem':
+      return <HistoryRedeemEntry entry={item.entry} />;
+  }
+}
+
 const HistoryBody = observer(function HistoryBody({ controller }: { controller: HistoryController }) {
   const refreshControl = usePullRefresh(() => controller.fetchHistory({ isRefresh: true }), AppColors.refresh);
-  const empty = controller.answerHistory.length === 0 && controller.redeemHistory.length === 0;
-  if (controller.isLoading && empty) {
+  // Built again only when the histories change, not on every spinner flip.
+  const list = useLocalObservable(() => ({
+    get rows() {
+      return historyRows(controller, 'Answers History');
+    },
+  }));
+  const rows = list.rows;
+  if (controller.isLoading && rows.length === 0) {
     return (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={AppColors.indigo} aria-label="Loading history" />
       </View>
     );
   }
-  if (empty) {
+  if (rows.length === 0) {
     return (
       <View style={styles.centre}>
         <Text>No transactions yet</Text>
@@ -42,23 +56,20 @@ const HistoryBody = observer(function HistoryBody({ controller }: { controller: 
     );
   }
   return (
-    <FlatList
+    <PagedListWidget
       testID="history-list"
-      data={historyRows(controller, 'Answers History')}
-      keyExtractor={(row, index) => `${row.kind}-${index}`}
-      renderItem={({ item }) => {
-        switch (item.kind) {
-          case 'heading':
-            return <Text style={styles.heading}>{item.text}</Text>;
-          case 'answer':
-            return <HistoryAnswerEntry entry={item.entry} />;
-          case 'redeem':
-            return <HistoryRedeemEntry entry={item.entry} />;
-        }
-      }}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      getItemType={(row) => row.kind}
+      renderItem={renderRow}
       ListFooterComponent={controller.isLoadingMore ? <LoadingMoreWidget style={styles.more} /> : null}
       refreshControl={refreshControl}
-      {...loadNearEnd(END_TOLERANCE, controller.loadMore)}
+      paging={{
+        within: 0,
+        hasMore: controller.hasMore,
+        isLoadingMore: controller.isLoadingMore,
+        loadMore: controller.loadMore,
+      }}
       contentContainerStyle={styles.list}
       alwaysBounceVertical
     />

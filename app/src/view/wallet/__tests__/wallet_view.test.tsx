@@ -82,6 +82,7 @@ describe('WalletView', () => {
   it('shows "NA" while there is no profile', async () => {
     profile = { status: false };
     await openWallet();
+    await waitFor(() => expect(server.received.some((r) => r.url.endsWith('/profile'))).toBe(true));
     expect(screen.getByLabelText('Balance')).toHaveTextContent('NA');
   });
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/app_colors';
@@ -5,7 +6,7 @@ import type { HistoryModel, RedeemModel } from '../../../data/model/history_mode
 import { AnswerTagWidget } from '../../shared/points/answer_tag';
 
 /** An answer in the wallet's compact form: no WIN or LOSS mark here. */
-export function WalletAnswerEntry({ entry }: { entry: HistoryModel }) {
+export const WalletAnswerEntry = memo(function WalletAnswerEntry({ entry }: { entry: HistoryModel }) {
   return (
     <View style={[styles.box, styles.answerBox]}>
       <View style={styles.row}>
@@ -15,10 +16,10 @@ export function WalletAnswerEntry({ entry }: { entry: HistoryModel }) {
       <Text style={styles.answer}>Answer: {entry.answer ?? 'NA'}</Text>
     </View>
   );
-}
+});
 
 /** A redeem request; only "approved", exactly, is green. */
-export function WalletRedeemEntry({ entry }: { entry: RedeemModel }) {
+export const WalletRedeemEntry = memo(function WalletRedeemEntry({ entry }: { entry: RedeemModel }) {
   return (
     <View style={[styles.box, styles.redeemBox]}>
       <Text style={styles.reward}>{entry.rewardName ?? 'N/A'}</Text>
@@ -30,7 +31,7 @@ export function WalletRedeemEntry({ entry }: { entry: RedeemModel }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { borderRadius: 12, padding: 12, marginBottom: 10 },

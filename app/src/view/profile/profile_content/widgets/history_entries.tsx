@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -7,7 +8,7 @@ import { resultMark } from '../../../shared/points/answer_points';
 import { AnswerTagWidget } from '../../../shared/points/answer_tag';
 
 /** An answer with its points and, once judged, WIN or LOSS at the right end. */
-export function HistoryAnswerEntry({ entry }: { entry: HistoryModel }) {
+export const HistoryAnswerEntry = memo(function HistoryAnswerEntry({ entry }: { entry: HistoryModel }) {
   const mark = resultMark(entry);
   return (
     <View style={[styles.box, styles.answerBox]}>
@@ -26,9 +27,9 @@ export function HistoryAnswerEntry({ entry }: { entry: HistoryModel }) {
       </View>
     </View>
   );
-}
+});
 
-export function HistoryRedeemEntry({ entry }: { entry: RedeemModel }) {
+export const HistoryRedeemEntry = memo(function HistoryRedeemEntry({ entry }: { entry: RedeemModel }) {
   return (
     <View style={[styles.box, styles.redeemBox, styles.row]}>
       <View style={styles.fill}>
@@ -39,7 +40,7 @@ export function HistoryRedeemEntry({ entry }: { entry: RedeemModel }) {
       <Text style={[styles.bold, { color: AppColors.points }]}>{entry.points ?? 0} pts</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { borderRadius: 12, padding: 12, marginBottom: 10 },

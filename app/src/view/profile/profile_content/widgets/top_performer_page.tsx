@@ -1,18 +1,20 @@
 import { useRoute } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { TopperController } from '../../../../controller/topper_controller';
 import { useRouteSetup } from '../../../../core/navigation/use_route_setup';
 import { registry } from '../../../../core/registry/controller_registry';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { uniqueKeys } from '../../../../core/utils/row_keys';
 import { TitleBarWidget } from '../../../../core/utils/widgets/title_bar_widget';
-import type { TopperPeriod } from '../../../../data/model/topper_model';
+import type { Data, TopperPeriod } from '../../../../data/model/topper_model';
 import { PagePath } from '../../../../routes/page_path';
 import { LeaderboardPodium } from './leaderboard_podium';
 import { OwnRankCard } from './own_rank_card';
-import { RankingPanel } from './ranking_panel';
+import { RankingPanelBottom, RankingPanelTop, RankingRow } from './ranking_panel';
 
 type Props = { period: TopperPeriod; heading: string };
 
@@ -41,6 +43,7 @@ const LeaderboardBody = observer(function LeaderboardBody({
   heading: string;
 }) {
   const { data, currentUser } = controller.topperModel;
+  const keys = useMemo(() => uniqueKeys((data ?? []).map((entry) => String(entry.id))), [data]);
   if (!data || data.length === 0) {
     return (
       <View style={styles.centre}>
@@ -48,14 +51,32 @@ const LeaderboardBody = observer(function LeaderboardBody({
       </View>
     );
   }
+  // One list for the whole page: the podium and the panel's top above the rows, the own card below.
   return (
-    <ScrollView testID="leaderboard-scroll">
-      <LeaderboardPodium entries={data} />
-      <RankingPanel heading={heading} entries={data} />
-      {currentUser ? <OwnRankCard user={currentUser} /> : null}
-    </ScrollView>
+    <FlashList
+      testID="leaderboard-scroll"
+      data={data}
+      keyExtractor={(_, index) => keys[index]}
+      renderItem={renderRankingRow}
+      ListHeaderComponent={
+        <>
+          <LeaderboardPodium entries={data} />
+          <RankingPanelTop heading={heading} />
+        </>
+      }
+      ListFooterComponent={
+        <>
+          <RankingPanelBottom />
+          {currentUser ? <OwnRankCard user={currentUser} /> : null}
+        </>
+      }
+    />
   );
 });
+
+function renderRankingRow({ item, index }: { item: Data; index: number }) {
+  return <RankingRow entry={item} position={index + 1} />;
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
