@@ -95,7 +95,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': NO_COLOUR_LITERALS },
   },
   {
-    files: ['**/__tests__/**', 'test/**', 'e2e/**'],
+    files: ['**/__tests__/**', 'test/**', 'e2e/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
 ]);
