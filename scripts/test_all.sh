@@ -6,8 +6,10 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 
 step() { printf '\n=== %s\n' "$*"; }
 
-step "app: type-check"
+step "app: type-check (native adapters)"
 npm run typecheck -w app
+step "app: type-check (web adapters)"
+npm run typecheck:web -w app
 step "app: lint"
 npm run lint -w app
 step "app: unit tests"
