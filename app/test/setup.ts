@@ -3,6 +3,7 @@ import '@shopify/flash-list/jestSetup';
 import { configure } from '@testing-library/react-native';
 
 import { pointEndpointsAt } from '../src/core/api_contstant/api_endpoints';
+import { setDebugLogSink } from '../src/core/log/debug_log';
 import { installScreenCapture } from '../src/core/platform/screen_capture';
 import { MemoryKeyValueStore } from '../src/core/storage/key_value_store';
 import { setPreferencesStore } from '../src/core/storage/preferences';
@@ -14,6 +15,10 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // Node's own fetch, kept by the test environment, so requests reach the local test servers.
 const node = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
 Object.assign(globalThis, node);
+
+// The debug log goes to the test environment, which prints a test's lines only when that test fails.
+const testLog = globalThis as unknown as { __testLog: string[] };
+setDebugLogSink((line) => testLog.__testLog.push(line));
 
 // A test that forgets its local server gets a refused connection here, never a request to the real host.
 pointEndpointsAt('127.0.0.1:9');

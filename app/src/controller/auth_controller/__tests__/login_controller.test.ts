@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { pointEndpointsAt } from '../../../core/api_contstant/api_endpoints';
 import { setDebugLogSink } from '../../../core/log/debug_log';
 import { readToken, writeToken } from '../../../core/storage/preferences';
@@ -139,7 +141,7 @@ describe('the login screen flow', () => {
     await renderNavigator([PagePath.login, PagePath.forgot, PagePath.bottomNav], [PagePath.login]);
     controller.mpinSheet();
     server.answer(loginOk());
-    await controller.submitMpin();
+    await act(() => controller.submitMpin());
     expect(controller.isMpinSheetOpen).toBe(false);
     expect(stackNames()).toEqual([PagePath.bottomNav]);
   });

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { pointEndpointsAt } from '../../../core/api_contstant/api_endpoints';
 import { setDebugLogSink } from '../../../core/log/debug_log';
 import { readToken, writeToken } from '../../../core/storage/preferences';
@@ -203,7 +205,7 @@ describe('the three exchanges', () => {
     expect(controller.isSuccessDialogShown).toBe(true);
     expect(stackNames()).toEqual([PagePath.register]);
 
-    jest.advanceTimersByTime(SUCCESS_DIALOG_MS);
+    await act(async () => jest.advanceTimersByTime(SUCCESS_DIALOG_MS));
     expect(stackNames()).toEqual([PagePath.bottomNav]);
   });
 
@@ -221,7 +223,7 @@ describe('the three exchanges', () => {
     expect([controller.sheet, controller.isSuccessDialogShown]).toEqual([null, true]);
     expect(await readToken()).toBeNull();
 
-    jest.advanceTimersByTime(SUCCESS_DIALOG_MS);
+    await act(async () => jest.advanceTimersByTime(SUCCESS_DIALOG_MS));
     expect(stackNames()).toEqual([PagePath.login]);
     expect(new LoginController().phoneController.text).toBe('9876543210');
     expect(new LoginController().phoneController.text).toBe('');

@@ -35,3 +35,13 @@ describe('debug log redaction', () => {
     expect(captured(() => debugLog('echo tok_7f3a9c2e in free text'))).toBe('echo «redacted» in free text');
   });
 });
+
+describe('debug log under test', () => {
+  it('is held for the running test, to be shown only if it fails, and never reaches the console', () => {
+    const console = jest.spyOn(global.console, 'log').mockImplementation(() => {});
+    debugLog('held back', { valur: 1 });
+    expect(console).not.toHaveBeenCalled();
+    expect((globalThis as unknown as { __testLog: string[] }).__testLog).toEqual(['held back {"valur":1}']);
+    console.mockRestore();
+  });
+});
