@@ -90,8 +90,11 @@ async function main(): Promise<void> {
     await app.getByText('Generated question', { exact: false }).first().waitFor({ timeout: 20_000 });
     const history = await pageToEnd(app, 'history-list', historyPages, 'Generated question');
     const costs = history.pageCosts;
+    // The oldest answer is the last row.
+    const reached = (await app.getByText('Generated question 1?', { exact: true }).count()) > 0;
     console.log(
-      `history paged to its end: ${history.pages} pages, ${await mountedRows(app, 'Generated question')} rows mounted at the end`,
+      `history paged to its end: ${history.pages} page answers, last row ${reached ? 'reached' : 'NOT reached'},` +
+        ` ${await mountedRows(app, 'Generated question')} rows mounted at the end`,
     );
     console.log(
       `  cost of a page: first ten ${ms(mean(costs.slice(0, 10)))}, last ten ${ms(mean(costs.slice(-10)))};` +
