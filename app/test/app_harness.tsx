@@ -20,7 +20,7 @@ export async function startApp(): Promise<void> {
   await settle();
 }
 
-/** Presses what the screen shows under this text or label. */
+/** What the screen shows under this text, or else under this accessibility label. */
 export function shown(textOrLabel: string) {
   return screen.queryByText(textOrLabel) ?? screen.getByLabelText(textOrLabel);
 }
