@@ -44,7 +44,14 @@ export async function serveWebApp(): Promise<Server> {
   return server;
 }
 
-export type Backend = { process: ChildProcess; dbFile: string; stop(): Promise<void> };
+export type Backend = {
+  process: ChildProcess;
+  dbFile: string;
+  stop(): Promise<void>;
+  /** Freezes the backend: connections are still accepted, nothing is answered until `resume`. */
+  pause(): void;
+  resume(): void;
+};
 
 /**
  * The stand-in backend on its own fresh database, with the dev outbox and the demo catalogue; `env`
@@ -86,6 +93,8 @@ export async function startBackend(env: Record<string, string> = {}): Promise<Ba
         // already gone
       }
     },
+    pause: () => process.kill(-child.pid!, 'SIGSTOP'),
+    resume: () => process.kill(-child.pid!, 'SIGCONT'),
   };
 }
 

@@ -1,7 +1,8 @@
 // Builds the web app against the test backend's port, then runs the browser journeys in Chromium.
 // The transform cache is cleared: it would otherwise keep the backend host of an earlier build.
 // Usage (from app/): node scripts/e2e.mjs [e2e/some.e2e.ts ...]
-// Settings: E2E_WEB_PORT (18081), E2E_BACKEND_PORT (18787), E2E_DIST_DIR (app/dist), CHROMIUM_PATH.
+// Settings: E2E_WEB_PORT (18081), E2E_BACKEND_PORT (18787), E2E_DIST_DIR (app/dist), CHROMIUM_PATH,
+// E2E_REQUEST_TIMEOUT_MS (5000, the web build's request timeout).
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -9,11 +10,14 @@ import path from 'node:path';
 const appDir = path.resolve(import.meta.dirname, '..');
 const backendPort = process.env.E2E_BACKEND_PORT ?? '18787';
 const distDir = path.resolve(process.env.E2E_DIST_DIR ?? path.join(appDir, 'dist'));
+// A short request timeout, so that the journey with a stalled backend need not wait the real 20 s.
+const requestTimeoutMs = process.env.E2E_REQUEST_TIMEOUT_MS ?? '5000';
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   MURVEL_BACKEND_HOST: `127.0.0.1:${backendPort}`,
+  MURVEL_REQUEST_TIMEOUT_MS: requestTimeoutMs,
 };
 
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
