@@ -106,8 +106,14 @@ void test('redeeming a reward asks first, then confirms with the fixed text; the
     .click();
   await dialog.getByRole('button', { name: 'Yes' }).click();
   await page.getByText('Redeem request submitted successfully.').waitFor();
-  // An accepted redemption fetches the catalogue again, with the count the backend now gives.
+  // A redemption moves the count, the balance and the history: all three come in again at once.
   await page.getByText('Remaining Redemption(2)').waitFor();
+  const profile = await fetch(`${BACKEND_URL}/api/customer/profile`, { headers: { authorization: `Bearer ${token}` } });
+  const held = ((await profile.json()) as { data: { points: number } }).data.points;
+  await tab(page, 'Wallet').click();
+  await page.getByText('Redeem History').waitFor();
+  await page.getByText(rewardName, { exact: true }).waitFor();
+  assert.equal(await page.getByLabel('Balance').textContent(), String(held));
 
   const pending = ops(journey.backend, 'pending');
   const requestId = /#(\d+) .* for Points Walker/.exec(pending)?.[1];
