@@ -1,6 +1,6 @@
 import { observer, useLocalObservable } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { HistoryController } from '../../controller/history_controller';
 import { BottomNavController } from '../../controller/nav_controller';
@@ -10,6 +10,7 @@ import { registry } from '../../core/registry/controller_registry';
 import { AppColors } from '../../core/theme/app_colors';
 import { PagedListWidget, usePullRefresh } from '../../core/utils/widgets/paged_list_widget';
 import { TitleBarWidget } from '../../core/utils/widgets/title_bar_widget';
+import { HistoryLoading, renderHistoryRow, type HistoryLook } from '../shared/points/history_row_view';
 import { historyRows, type HistoryRow } from '../shared/points/history_rows';
 import { BalanceCard } from './widgets/balance_card';
 import { WalletAnswerEntry, WalletRedeemEntry } from './widgets/wallet_entries';
@@ -17,6 +18,8 @@ import { WalletAnswerEntry, WalletRedeemEntry } from './widgets/wallet_entries';
 const REWARD_TAB = 2;
 // The next page is asked for this close to the end of the list.
 const LOAD_MORE_WITHIN = 100;
+
+const look: HistoryLook = { Answer: WalletAnswerEntry, Redeem: WalletRedeemEntry, headingColor: AppColors.indigo };
 
 type Row = { key: string; kind: 'balance' } | HistoryRow;
 
@@ -65,12 +68,8 @@ const WalletBody = observer(function WalletBody(controllers: Controllers) {
           return (
             <BalanceCard profileController={profileController} onRedeem={() => navController.changeIndex(REWARD_TAB)} />
           );
-        case 'heading':
-          return <Text style={styles.heading}>{item.text}</Text>;
-        case 'answer':
-          return <WalletAnswerEntry entry={item.entry} />;
-        case 'redeem':
-          return <WalletRedeemEntry entry={item.entry} />;
+        default:
+          return renderHistoryRow(item, look);
       }
     },
     [navController, profileController],
@@ -78,11 +77,7 @@ const WalletBody = observer(function WalletBody(controllers: Controllers) {
   const empty = historyController.answerHistory.length === 0 && historyController.redeemHistory.length === 0;
 
   if (historyController.isLoading && empty) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={AppColors.indigo} aria-label="Loading history" />
-      </View>
-    );
+    return <HistoryLoading />;
   }
   if (empty) {
     return (
@@ -118,5 +113,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: AppColors.indigo, fontSize: 16 },
   list: { padding: 16 },
-  heading: { color: AppColors.indigo, fontWeight: 'bold', fontSize: 16, marginTop: 8, marginBottom: 10 },
 });

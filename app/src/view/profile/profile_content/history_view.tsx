@@ -1,5 +1,5 @@
 import { observer, useLocalObservable } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { HistoryController } from '../../../controller/history_controller';
 import { useRouteSetup } from '../../../core/navigation/use_route_setup';
@@ -7,6 +7,7 @@ import { registry } from '../../../core/registry/controller_registry';
 import { AppColors } from '../../../core/theme/app_colors';
 import { LoadingMoreWidget, PagedListWidget, usePullRefresh } from '../../../core/utils/widgets/paged_list_widget';
 import { TitleBarWidget } from '../../../core/utils/widgets/title_bar_widget';
+import { HistoryLoading, renderHistoryRow, type HistoryLook } from '../../shared/points/history_row_view';
 import { historyRows, type HistoryRow } from '../../shared/points/history_rows';
 import { HistoryAnswerEntry, HistoryRedeemEntry } from './widgets/history_entries';
 
@@ -21,15 +22,14 @@ export const HistoryView = observer(function HistoryView() {
   );
 });
 
+const look: HistoryLook = {
+  Answer: HistoryAnswerEntry,
+  Redeem: HistoryRedeemEntry,
+  headingColor: AppColors.textStrong,
+};
+
 function renderRow({ item }: { item: HistoryRow }) {
-  switch (item.kind) {
-    case 'heading':
-      return <Text style={styles.heading}>{item.text}</Text>;
-    case 'answer':
-      return <HistoryAnswerEntry entry={item.entry} />;
-    case 'redeem':
-      return <HistoryRedeemEntry entry={item.entry} />;
-  }
+  return renderHistoryRow(item, look);
 }
 
 const HistoryBody = observer(function HistoryBody({ controller }: { controller: HistoryController }) {
@@ -42,11 +42,7 @@ const HistoryBody = observer(function HistoryBody({ controller }: { controller: 
   }));
   const rows = list.rows;
   if (controller.isLoading && rows.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={AppColors.indigo} aria-label="Loading history" />
-      </View>
-    );
+    return <HistoryLoading />;
   }
   if (rows.length === 0) {
     return (
@@ -80,6 +76,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16 },
-  heading: { fontWeight: 'bold', fontSize: 16, marginTop: 8, marginBottom: 10, color: AppColors.textStrong },
   more: { marginVertical: 20 },
 });
