@@ -1,7 +1,7 @@
+import { BuildConfig } from '../../core/config/build_config';
 import { setDebugLogSink } from '../../core/log/debug_log';
 import { setRequestTimeoutMs } from '../../core/network/request';
 import { installPushPlatform } from '../../core/platform/push_messaging';
-import { registry } from '../../core/registry/controller_registry';
 import { readToken } from '../../core/storage/preferences';
 import { Data } from '../../data/model/profile_model';
 import { FCMService } from '../../data/service/fcm_service';
@@ -34,7 +34,7 @@ import { NotificationController } from '../notification_controller';
 import { ProfileController } from '../profile_controller';
 import { QuestionController } from '../question_controller';
 import { RegisterController } from '../auth_controller/register_controller';
-import { RewardController } from '../reward_controller';
+import { NO_REWARD, RewardController } from '../reward_controller';
 import { SubCategController } from '../sub_categ_controller';
 import { TopperController } from '../topper_controller';
 
@@ -92,7 +92,8 @@ type Row<C> = {
   /** The controller as the screen left it, with its data loaded. */
   arrange: () => Promise<C>;
   act: (c: C) => Promise<unknown>;
-  flags: (c: C) => unknown[];
+  /** Every loading or busy marker of the flow, as booleans: all must be false afterwards. */
+  flags: (c: C) => boolean[];
   /** What the user had on screen, which a failure must leave as it was. */
   kept: (c: C) => unknown;
   wrong: unknown;
@@ -222,7 +223,7 @@ const ROWS: Row<unknown>[] = [
     exchange: 'GET /rewards',
     arrange: () => loaded(new RewardController(), (c) => c.fetchRewards()),
     act: (c) => c.fetchRewards(),
-    flags: (c) => [c.isLoading, c.redeemingRewardId === -1 ? false : c.redeemingRewardId],
+    flags: (c) => [c.isLoading, c.redeemingRewardId !== NO_REWARD],
     kept: (c) => [c.rewardModel, c.remainingRedemptions],
     wrong: rewardsJson([rewardJson()], { remaining_redemptions: '1' }),
     shown: SILENT,
@@ -231,7 +232,7 @@ const ROWS: Row<unknown>[] = [
     exchange: 'GET /redeem-request',
     arrange: () => loaded(new RewardController(), (c) => c.fetchRewards()),
     act: (c) => c.redeem(1),
-    flags: (c) => [c.isLoading, c.redeemingRewardId === -1 ? false : c.redeemingRewardId],
+    flags: (c) => [c.isLoading, c.redeemingRewardId !== NO_REWARD],
     kept: (c) => [c.rewardModel, c.remainingRedemptions],
     wrong: { success: true, message: 5 },
     // Decoded whatever the status: a refusal with its reason is told, an unreadable answer is not.
@@ -369,7 +370,7 @@ beforeAll(() => {
   previousSink = setDebugLogSink(() => {});
 });
 afterAll(() => {
-  setRequestTimeoutMs(20_000);
+  setRequestTimeoutMs(BuildConfig.requestTimeoutMs);
   process.off('unhandledRejection', onRejection);
   setDebugLogSink(previousSink);
 });
@@ -402,5 +403,4 @@ it.each(CELLS)('%s with %s', async (exchange, name, r) => {
   expect(await readToken()).toBe(TOKEN);
   expect(server.received.filter((req) => exchangeOf(req) === exchange).length).toBeGreaterThan(0);
   expect(rejections).toEqual([]);
-  registry.clear();
 });

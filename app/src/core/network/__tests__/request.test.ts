@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { BuildConfig } from '../../config/build_config';
 import { setDebugLogSink } from '../../log/debug_log';
 import { writeToken } from '../../storage/preferences';
 import { LocalServer } from '../../../../test/local_server';
@@ -136,7 +137,7 @@ describe('failures and their text', () => {
 
 describe('timeout', () => {
   beforeEach(() => setRequestTimeoutMs(200));
-  afterEach(() => setRequestTimeoutMs(20_000));
+  afterEach(() => setRequestTimeoutMs(BuildConfig.requestTimeoutMs));
 
   it('gives up on a backend that never answers and says so', async () => {
     server.hang();
