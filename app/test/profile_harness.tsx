@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { Nav, navigationRef, onNavigationStateChange } from '../src/core/navigation/navigation';
 import { SnackbarHost } from '../src/core/snackbar/snackbar_host';
+import { paperSettings } from '../src/core/icons/paper_icon';
 import { appTheme } from '../src/core/theme/app_theme';
 import { appRoutes } from '../src/routes/app_routes';
 import { RouteScreen } from '../src/routes/route_screen';
@@ -25,7 +26,7 @@ export async function renderScreen(
 ): Promise<void> {
   const routes = [...below, name];
   await render(
-    <PaperProvider theme={appTheme}>
+    <PaperProvider theme={appTheme} settings={paperSettings}>
       <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
         <Stack.Navigator initialRouteName={routes[0]} screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={name} component={screen} />

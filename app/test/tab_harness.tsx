@@ -8,6 +8,7 @@ import { BottomNavController } from '../src/controller/nav_controller';
 import { navigationRef, onNavigationStateChange } from '../src/core/navigation/navigation';
 import { registry } from '../src/core/registry/controller_registry';
 import { SnackbarHost } from '../src/core/snackbar/snackbar_host';
+import { paperSettings } from '../src/core/icons/paper_icon';
 import { appTheme } from '../src/core/theme/app_theme';
 import { shellTabs } from '../src/routes/app_routes';
 import { PagePath } from '../src/routes/page_path';
@@ -30,7 +31,7 @@ export function asTab(Screen: ComponentType): ComponentType {
 export async function renderTab(Screen: ComponentType) {
   const navController = registry.put(new BottomNavController());
   await render(
-    <PaperProvider theme={appTheme}>
+    <PaperProvider theme={appTheme} settings={paperSettings}>
       <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={PagePath.bottomNav} component={asTab(Screen)} />

@@ -5,10 +5,10 @@ import { Appbar } from 'react-native-paper';
 
 import { AdTag, AdsController } from '../../controller/ads_controller';
 import { QuestionController } from '../../controller/question_controller';
-import { Nav } from '../../core/navigation/navigation';
 import { useRouteSetup } from '../../core/navigation/use_route_setup';
 import { registry } from '../../core/registry/controller_registry';
 import { AppColors } from '../../core/theme/app_colors';
+import { BackActionWidget } from '../../core/utils/widgets/back_action_widget';
 import type { QuestionScreenParams } from '../../routes/page_path';
 import { AdSlotWidget, useAdaptiveBanner } from './widgets/ad_slot_widget';
 import { QuestionPagerWidget } from './widgets/question_pager';
@@ -26,7 +26,7 @@ export const QuestionView = observer(function QuestionView() {
   return (
     <View style={styles.page}>
       <Appbar.Header mode="small" elevated={false} style={styles.bar}>
-        <Appbar.BackAction onPress={Nav.back} />
+        <BackActionWidget />
         <QuestionTitle controller={questionController} subCategoryName={subCategoryName} />
       </Appbar.Header>
       <QuestionBody controller={questionController} />

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { Nav } from '../../navigation/navigation';
 import { AppColors } from '../../theme/app_colors';
+import { BackActionWidget } from './back_action_widget';
 
 type Props = {
   title: string;
@@ -18,7 +18,7 @@ type Props = {
 export function TitleBarWidget({ title, hasBack = true, titleStyle, children }: Props) {
   return (
     <Appbar.Header mode="center-aligned" style={styles.bar}>
-      {hasBack ? <Appbar.BackAction onPress={Nav.back} /> : null}
+      {hasBack ? <BackActionWidget /> : null}
       <Appbar.Content title={title} titleStyle={titleStyle} />
       {children}
     </Appbar.Header>

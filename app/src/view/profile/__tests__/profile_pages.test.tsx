@@ -32,6 +32,14 @@ async function openFaq() {
 }
 
 describe('the FAQ page', () => {
+  it("draws its back arrow and the entries' chevrons with the app's icons, never a font glyph", async () => {
+    server.answer(faqsJson([faqJson({ question: 'First?', answer: 'One.' })]));
+    await openFaq();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    // Paper's pieces that bypass its icon setting fall back to a private-use glyph of the icon font.
+    expect(screen.queryByText(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/u, { includeHiddenElements: true })).toBeNull();
+  });
+
   it('lists the entries collapsed; each opens and closes on its own, a null question still expands', async () => {
     server.answer(
       faqsJson([faqJson({ question: 'First?', answer: 'One.' }), faqJson({ question: null, answer: 'Two.' })]),

@@ -55,6 +55,7 @@ function FaqEntry({ faq }: { faq: FAQsModel }) {
         titleNumberOfLines={0}
         style={styles.header}
         rippleColor="transparent"
+        right={({ isExpanded }) => <List.Icon icon={isExpanded ? 'chevron-up' : 'chevron-down'} />}
       >
         <Text style={styles.answer}>{faq.answer ?? ''}</Text>
       </List.Accordion>
