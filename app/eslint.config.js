@@ -1,3 +1,5 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -25,7 +27,10 @@ const NO_COLOUR_LITERALS = [
 ];
 
 // Each feature folder under view/ stands alone: what two features draw alike lives in view/shared.
-const FEATURES = ['auth', 'home', 'profile', 'reward', 'wallet'];
+const FEATURES = fs
+  .readdirSync(path.join(__dirname, 'src/view'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !['shared', '__tests__'].includes(entry.name))
+  .map((entry) => entry.name);
 const FEATURE_ZONES = [
   ...FEATURES.map((feature) => ({
     target: `./src/view/${feature}`,
