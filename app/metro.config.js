@@ -13,4 +13,10 @@ const PAPER_ICON_FONTS = new Set([
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   PAPER_ICON_FONTS.has(moduleName) ? { type: 'empty' } : context.resolveRequest(context, moduleName, platform);
 
+// A module runs when it is first used rather than when the bundle loads, so the screens behind the login
+// screen cost nothing until they open.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
+
 module.exports = config;

@@ -22,6 +22,8 @@ step "backend: contract and journey tests"
 npm test -w backend
 step "app: Android JS bundle (the native adapters must compile and bundle)"
 npm run bundle:android -w app
+step "app: web JS size against its budget (app/web-js-budget.txt)"
+npm run check:size -w app
 step "app: Android prebuild (manifest and network security)"
 bash scripts/check_prebuild.sh
 step "app: browser journeys in Chromium"
