@@ -16,6 +16,10 @@ const server = withTestBackend({ token: 'tok-1' });
 
 clearAppAfterEach();
 
+// The date picker is a chunk of its own, loaded when the form first shows. Loading it here keeps its first
+// transform, on a cold cache, out of the first test's time.
+beforeAll(() => import('../widgets/dob_picker'), 60_000);
+
 /** The edit screen opened from the profile card: the shell's controller, its form filled. */
 async function openEdit(over: Record<string, unknown> = {}) {
   server.answer({ status: false });
