@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { paperSettings } from './core/icons/paper_icon';
+import { PhoneColumn } from './core/layout/phone_column';
 import { navigationRef, onNavigationStateChange } from './core/navigation/navigation';
 import { SnackbarHost } from './core/snackbar/snackbar_host';
 import { appTheme } from './core/theme/app_theme';
@@ -24,20 +25,22 @@ const routeScreens = appRoutes.map((entry) => (
 export function MyApp() {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme} settings={paperSettings}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={undefined}
-          documentTitle={{ enabled: false }}
-          onStateChange={onNavigationStateChange}
-        >
-          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-            {routeScreens}
-            <Stack.Screen name={QUESTION_SCREEN}>{() => <RouteScreen entry={questionRoute} />}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-        <SnackbarHost />
-      </PaperProvider>
+      <PhoneColumn>
+        <PaperProvider theme={appTheme} settings={paperSettings}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={undefined}
+            documentTitle={{ enabled: false }}
+            onStateChange={onNavigationStateChange}
+          >
+            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+              {routeScreens}
+              <Stack.Screen name={QUESTION_SCREEN}>{() => <RouteScreen entry={questionRoute} />}</Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+          <SnackbarHost />
+        </PaperProvider>
+      </PhoneColumn>
     </SafeAreaProvider>
   );
 }

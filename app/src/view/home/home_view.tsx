@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HomeViewState } from '../../controller/home_view_state';
@@ -13,6 +13,7 @@ import { CategoryGrid } from './widgets/category_grid';
 import { DotIndicator } from './widgets/dot_indicator';
 import { HomeHeader } from './widgets/home_header';
 import { BannerShimmer, CategoryShimmer } from './widgets/home_skeletons';
+import { useScreenSize } from '../../core/layout/screen_size';
 
 const PAGE_PADDING = 16;
 // The carousel is this fraction of the screen's width high.
@@ -44,7 +45,7 @@ const CategoryRegion = observer(function CategoryRegion({ state, width }: Region
 /** The home tab: header, banners, the category grid, and the home ad below the scrolling page. */
 export const HomeView = observer(function HomeView() {
   const state = useRouteSetup(() => new HomeViewState());
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useScreenSize();
   const contentWidth = screenWidth - 2 * PAGE_PADDING;
   useEffect(() => state.setUp(), [state]);
   useAdaptiveBanner(state.adsController);

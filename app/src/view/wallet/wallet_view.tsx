@@ -1,6 +1,6 @@
 import { observer, useLocalObservable } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HistoryController } from '../../controller/history_controller';
 import { BottomNavController } from '../../controller/nav_controller';
@@ -14,6 +14,7 @@ import { HistoryLoading, renderHistoryRow, type HistoryLook } from '../shared/po
 import { historyRows, type HistoryRow } from '../shared/points/history_rows';
 import { BalanceCard } from './widgets/balance_card';
 import { WalletAnswerEntry, WalletRedeemEntry } from './widgets/wallet_entries';
+import { useScreenSize } from '../../core/layout/screen_size';
 
 const REWARD_TAB = 2;
 // The next page is asked for this close to the end of the list.
@@ -50,7 +51,7 @@ export const WalletView = observer(function WalletView() {
 
 const WalletBody = observer(function WalletBody(controllers: Controllers) {
   const { historyController, navController, profileController } = controllers;
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const refreshControl = usePullRefresh(async () => {
     await historyController.fetchHistory({ isRefresh: true });
     await profileController.fetchProfile();

@@ -1,17 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AdsController } from '../../../controller/ads_controller';
 import { AppColors } from '../../../core/theme/app_colors';
+import { useScreenSize } from '../../../core/layout/screen_size';
 
 /**
  * Starts the slot's banner load once per screen, at the screen's width, the first time the screen is
  * laid out. Later size changes do not reload it.
  */
 export function useAdaptiveBanner(controller: AdsController): void {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const adRequested = useRef(false);
   useEffect(() => {
     if (adRequested.current) return;

@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IconWidget, type IconName } from '../../../core/icons/icon_widget';
 import { BuildConfig } from '../../../core/config/build_config';
 import { AppColors } from '../../../core/theme/app_colors';
 import { TitleBarWidget, titleBarText } from '../../../core/utils/widgets/title_bar_widget';
 import { supportPhoneText } from '../widgets/support_contacts';
+import { useScreenSize } from '../../../core/layout/screen_size';
 
 /** Margins and text size follow the body's width; narrow phones get the tighter set. */
 export function helpMetrics(width: number) {
@@ -14,7 +15,7 @@ export function helpMetrics(width: number) {
 
 /** The support contacts and hours; plain text, nothing here is tappable. */
 export function HelpView() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const { margin, textSize, titleSize } = helpMetrics(width);
   const body = { fontSize: textSize, color: AppColors.text };
   return (

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PHONE_COLUMN_WIDTH } from './screen_size';
+
+/**
+ * Holds everything the app draws, its dialogs and menus included, to a phone-wide column in the middle
+ * of a wide window: the screens are drawn for a phone and stretch badly beyond it.
+ */
+export function PhoneColumn({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.window}>
+      <View style={styles.column}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center', backgroundColor: '#ECEFF1' },
+  column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+});
