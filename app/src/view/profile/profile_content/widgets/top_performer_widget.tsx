@@ -26,11 +26,14 @@ export function TopPerformerWidget({ profilePic, points, name, scale }: Props) {
             contentFit="cover"
             cachePolicy="disk"
             onError={() => setFailed(true)}
+            aria-hidden
           />
         )}
       </View>
       <Text style={styles.chip}>{points} pts</Text>
-      <Text style={styles.name}>{name}</Text>
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
     </View>
   );
 }
@@ -51,5 +54,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  name: { marginTop: 4, fontSize: 12, color: AppColors.text },
+  name: { marginTop: 4, maxWidth: '100%', fontSize: 12, color: AppColors.text },
 });
