@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { ProfileController } from '../../controller/profile_controller';
 import { stateRequired } from '../../controller/profile_validators';
@@ -44,7 +44,7 @@ export const EditProfileView = observer(function EditProfileView() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <EditAvatar controller={controller} />
         <VS height={20} />
-        <Field form={form} label="Name" controller={controller.nameController} hint={SAMPLE_NAME} />
+        <Field form={form} label="Name" controller={controller.nameController} hint={SAMPLE_NAME} fill="name" />
         <Field
           form={form}
           label="Phone No"
@@ -67,6 +67,8 @@ export const EditProfileView = observer(function EditProfileView() {
           label="Address"
           controller={controller.addressController}
           hint="23/234, Soft Link Road, Sec-32, 112345"
+          fill="street-address"
+          lines={2}
         />
         <Labelled label="State">
           <StateDropDown
@@ -108,9 +110,12 @@ type FieldProps = {
   controller: TextFieldController;
   hint: string;
   keyboard?: KeyboardTypeOptions;
+  fill?: TextInputProps['autoComplete'];
+  lines?: number;
 };
 
-const Field = observer(function Field({ form, label, controller, hint, keyboard = 'default' }: FieldProps) {
+const Field = observer(function Field(props: FieldProps) {
+  const { form, label, controller, hint, keyboard = 'default', fill, lines } = props;
   return (
     <Labelled label={label}>
       <OutlinedTextFieldWidget
@@ -119,6 +124,8 @@ const Field = observer(function Field({ form, label, controller, hint, keyboard 
         label={label}
         hint={hint}
         keyboardType={keyboard}
+        autoComplete={fill}
+        lines={lines}
       />
     </Labelled>
   );

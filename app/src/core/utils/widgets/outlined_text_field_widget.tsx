@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
 import type { TextFieldController } from '../form/text_field_controller';
@@ -16,11 +24,18 @@ type Props = {
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
   digitsOnly?: boolean;
+  /** What the platform may fill the field with ("name", "street-address", ...). */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** Drawn this many lines high, and wrapping. */
+  lines?: number;
+  /** Enter (or the keyboard's action key) runs this, as the form's own button would. */
+  onSubmit?: () => void;
 };
 
 /** An outlined text field whose border turns the accent indigo while it has the focus. */
 export const OutlinedTextFieldWidget = observer(function OutlinedTextFieldWidget(props: Props) {
-  const { controller, error, hint, label, prefix, keyboardType, maxLength, digitsOnly } = props;
+  const { controller, error, hint, label, prefix, keyboardType, maxLength, digitsOnly, autoComplete, lines, onSubmit } =
+    props;
   const [focused, setFocused] = useState(false);
   const borderColor = focused ? AppColors.indigo : error ? AppColors.red : AppColors.outline;
 
@@ -41,6 +56,10 @@ export const OutlinedTextFieldWidget = observer(function OutlinedTextFieldWidget
           placeholder={hint}
           placeholderTextColor={AppColors.outline}
           keyboardType={keyboardType}
+          autoComplete={autoComplete}
+          multiline={lines !== undefined}
+          numberOfLines={lines}
+          onSubmitEditing={onSubmit}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={styles.input}
@@ -66,6 +85,7 @@ const styles = StyleSheet.create({
   },
   // The thicker border eats into the padding so that the text does not shift on focus.
   focused: { borderWidth: 2, paddingHorizontal: 11 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 12, color: AppColors.text, ...noFocusRing },
+  // minWidth: a browser's input is 20 characters wide by itself and would not shrink into a half-width box.
+  input: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 12, color: AppColors.text, ...noFocusRing },
   error: { color: AppColors.red, fontSize: 12, marginTop: 6, marginLeft: 12 },
 });

@@ -19,46 +19,54 @@ export function StateDropDown({ states, selected, error, onSelect }: Props) {
   const [taps, setTaps] = useState(0);
   // The list is as wide as the field it drops from.
   const [width, setWidth] = useState<number | undefined>(undefined);
+  const anchor = (
+    <Pressable
+      role="combobox"
+      accessibilityLabel="State"
+      aria-expanded={open}
+      onPress={() => {
+        setTaps((n) => n + 1);
+        setOpen(true);
+      }}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={[formStyles.box, error ? styles.invalid : null]}
+    >
+      <Text style={[selected === '' ? formStyles.hint : styles.value, styles.text]}>
+        {selected === '' ? 'Select State' : selected}
+      </Text>
+      <IconWidget name="arrow-drop-down" size={24} color={AppColors.icon} />
+    </Pressable>
+  );
+  // Until its first tap there is no menu at all: a menu mounted closed hands the focus to its anchor
+  // (in a browser), which scrolls the form down to the picker as soon as the screen opens.
   return (
     <View>
-      <Menu
-        key={taps}
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={[styles.menu, { width }]}
-        anchor={
-          <Pressable
-            role="combobox"
-            accessibilityLabel="State"
-            onPress={() => {
-              setTaps((n) => n + 1);
-              setOpen(true);
-            }}
-            onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-            style={[formStyles.box, error ? styles.invalid : null]}
-          >
-            <Text style={[selected === '' ? formStyles.hint : styles.value, styles.text]}>
-              {selected === '' ? 'Select State' : selected}
-            </Text>
-            <IconWidget name="arrow-drop-down" size={24} color={AppColors.icon} />
-          </Pressable>
-        }
-      >
-        <ScrollView style={styles.list}>
-          {states.map((state) => (
-            <Menu.Item
-              key={state}
-              title={state}
-              style={styles.item}
-              onPress={() => {
-                onSelect(state);
-                setOpen(false);
-              }}
-            />
-          ))}
-        </ScrollView>
-      </Menu>
+      {taps === 0 ? (
+        anchor
+      ) : (
+        <Menu
+          key={taps}
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          anchorPosition="bottom"
+          contentStyle={[styles.menu, { width }]}
+          anchor={anchor}
+        >
+          <ScrollView style={styles.list}>
+            {states.map((state) => (
+              <Menu.Item
+                key={state}
+                title={state}
+                style={styles.item}
+                onPress={() => {
+                  onSelect(state);
+                  setOpen(false);
+                }}
+              />
+            ))}
+          </ScrollView>
+        </Menu>
+      )}
       {error ? <Text style={formStyles.error}>{error}</Text> : null}
     </View>
   );
