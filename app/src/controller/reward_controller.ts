@@ -23,6 +23,8 @@ export class RewardController {
   redeemingRewardId = NO_REWARD;
   rewardModel: RewardModel | null = null;
   remainingRedemptions = 0;
+  /** The text of the last catalogue fetch's failure; null once one succeeds. */
+  failure: string | null = null;
   readonly rewardService = new RewardService();
 
   constructor() {
@@ -33,7 +35,7 @@ export class RewardController {
     void this.fetchRewards();
   }
 
-  /** A failed fetch only reaches the debug log; the grid keeps what it had. */
+  /** A failed fetch reaches the debug log and `failure`; the grid keeps what it had. */
   async fetchRewards(): Promise<void> {
     this.isLoading = true;
     await this.loadCatalogue();
@@ -48,9 +50,11 @@ export class RewardController {
         this.rewardModel = model;
         debugLog(`valur ${model.remainingRedemptions}`);
         this.remainingRedemptions = model.remainingRedemptions;
+        this.failure = null;
       });
     } catch (error) {
       debugLog('rewards fetch failed', failureText(error));
+      runInAction(() => (this.failure = failureText(error)));
     }
   }
 

@@ -12,6 +12,8 @@ import { TopPerService } from '../data/service/topper_service';
 export class TopperController {
   isLoading = false;
   topperModel = new TopperModel();
+  /** The text of the last fetch's failure; null once a fetch succeeds. */
+  failure: string | null = null;
   readonly topPerService = new TopPerService();
 
   constructor() {
@@ -22,8 +24,12 @@ export class TopperController {
     this.isLoading = true;
     try {
       const model = await this.topPerService.fetchTopperList(period);
-      runInAction(() => (this.topperModel = model));
+      runInAction(() => {
+        this.topperModel = model;
+        this.failure = null;
+      });
     } catch (error) {
+      runInAction(() => (this.failure = failureText(error)));
       showSnackbar('Error', failureText(error));
     } finally {
       runInAction(() => (this.isLoading = false));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { RewardController } from '../../controller/reward_controller';
@@ -10,10 +10,12 @@ import { registry } from '../../core/registry/controller_registry';
 import { showSnackbar, snackbar } from '../../core/snackbar/snackbar';
 import { AppColors } from '../../core/theme/app_colors';
 import type { RewardItem } from '../../data/model/reward_model';
+import { LoadFailureWidget } from '../../core/utils/widgets/load_state_widget';
 import { RedeemDialog, type RedeemConfirmation } from './widgets/redeem_dialog';
 import { RewardCard } from './widgets/reward_card';
 import { RewardGrid } from './widgets/reward_grid';
 import { RewardSkeleton } from './widgets/reward_skeleton';
+import { useScreenSize } from '../../core/layout/screen_size';
 
 const PAGE_PADDING = 16;
 
@@ -32,7 +34,10 @@ const RewardTitle = observer(function RewardTitle({ controller }: { controller: 
   return (
     <View style={styles.titles}>
       <Text style={styles.title}>Redeem Rewards</Text>
-      <Text style={styles.subtitle}>Remaining Redemption({controller.remainingRedemptions})</Text>
+      {/* A count that could not be fetched is not shown as a count of 0. */}
+      {controller.failure !== null && controller.rewardModel === null ? null : (
+        <Text style={styles.subtitle}>Remaining Redemption({controller.remainingRedemptions})</Text>
+      )}
     </View>
   );
 });
@@ -41,7 +46,7 @@ const RewardTitle = observer(function RewardTitle({ controller }: { controller: 
 export const RewardView = observer(function RewardView() {
   const controller = useRouteSetup(() => registry.find(RewardController));
   const [confirmation, showRedeemConfirmationDialog] = useState<RedeemConfirmation | null>(null);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const confirm = (reward: RewardItem) =>
     showRedeemConfirmationDialog({ rewardName: reward.name, onConfirm: () => void onConfirm(controller, reward) });
   return (
@@ -74,6 +79,9 @@ type BodyProps = { controller: RewardController; width: number; onRedeem: (rewar
 const RewardBody = observer(function RewardBody({ controller, width, onRedeem }: BodyProps) {
   if (controller.isLoading) return <RewardSkeleton width={width} />;
   const rewards = controller.rewardModel?.data ?? [];
+  if (rewards.length === 0 && controller.failure !== null) {
+    return <LoadFailureWidget message={controller.failure} onRetry={() => void controller.fetchRewards()} />;
+  }
   if (rewards.length === 0) {
     return (
       <View style={styles.centre}>

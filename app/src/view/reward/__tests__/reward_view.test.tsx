@@ -12,16 +12,18 @@ import { RewardView } from '../reward_view';
 
 const server = withTestBackend({ token: 'tok-1' });
 server.reply = (req) => ({
-  status: 200,
+  status: req.url === '/api/customer/rewards' ? catalogueStatus : 200,
   headers: { 'content-type': 'application/json' },
   body: JSON.stringify(req.url.startsWith('/api/customer/redeem-request/') ? redeemAnswer : catalogue),
 });
 let catalogue: unknown;
 let redeemAnswer: unknown;
+let catalogueStatus: number;
 
 beforeEach(() => {
   catalogue = rewardsJson([rewardJson(), rewardJson({ id: 2, name: 'Coffee Mug', points: 300, image_url: '' })]);
   redeemAnswer = { success: true, message: 'Request recorded' };
+  catalogueStatus = 200;
 });
 
 clearAppAfterEach();
@@ -49,6 +51,19 @@ describe('RewardView', () => {
     catalogue = { status: true };
     await openRewards();
     expect(screen.getByText('No Rewards Available')).toBeTruthy();
+  });
+
+  it('tells a failed catalogue fetch from an empty catalogue, and tries again on request', async () => {
+    catalogueStatus = 503;
+    await renderTab(RewardView);
+    await waitFor(() => expect(screen.getByText('Exception: Failed to load rewards')).toBeTruthy());
+    expect(screen.queryByText('No Rewards Available')).toBeNull();
+    expect(screen.queryByText(/Remaining Redemption/)).toBeNull();
+
+    catalogueStatus = 200;
+    await fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(screen.getByText('Remaining Redemption(2)')).toBeTruthy());
+    expect(screen.getByText('Coffee Mug')).toBeTruthy();
   });
 
   it('"No" closes the dialog without a request', async () => {

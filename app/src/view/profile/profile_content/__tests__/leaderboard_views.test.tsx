@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TopperController } from '../../../../controller/topper_controller';
 import { Nav } from '../../../../core/navigation/navigation';
@@ -56,6 +56,23 @@ describe('the leaderboard tab', () => {
     await openYearlyTab(json);
     expect(screen.getByText('Yearly topper list is empty')).toBeTruthy();
     expect(screen.queryByTestId('own-rank')).toBeNull();
+  });
+
+  it('shows the spinner while its request runs, and the failure rather than emptiness when it fails', async () => {
+    let answer: (reply: { status: number; body: string }) => void = () => undefined;
+    server.reply = () => new Promise((resolve) => (answer = resolve));
+    await renderTab(YearlyTopPerformerView);
+    await waitFor(() => expect(server.received).toHaveLength(1));
+    expect(screen.getByLabelText('Loading the leaderboard')).toBeTruthy();
+    expect(screen.queryByText('Yearly topper list is empty')).toBeNull();
+    await act(async () => answer({ status: 500, body: '{}' }));
+    await waitFor(() => expect(screen.getByText('Exception: Failed to fetch Topper list')).toBeTruthy());
+    expect(screen.queryByText('Yearly topper list is empty')).toBeNull();
+
+    board = leaderboardJson(three);
+    server.reply = () => ({ status: 200, body: JSON.stringify(board) });
+    await fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(screen.getAllByTestId(/^rank-row-/)).toHaveLength(4));
   });
 
   it('draws a bare single entry as "N/A", 0 points and the grey placeholder', async () => {

@@ -9,6 +9,7 @@ import { useRouteSetup } from '../../../../core/navigation/use_route_setup';
 import { registry } from '../../../../core/registry/controller_registry';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { uniqueKeys } from '../../../../core/utils/row_keys';
+import { LoadFailureWidget, LoadingWidget } from '../../../../core/utils/widgets/load_state_widget';
 import { TitleBarWidget } from '../../../../core/utils/widgets/title_bar_widget';
 import type { Data, TopperPeriod } from '../../../../data/model/topper_model';
 import { PagePath } from '../../../../routes/page_path';
@@ -30,7 +31,7 @@ export const TopPerformerPage = observer(function TopPerformerPage({ period, hea
   return (
     <View style={styles.page}>
       <TitleBarWidget title="Top Earners" hasBack={asRoute} />
-      <LeaderboardBody controller={controller} heading={heading} />
+      <LeaderboardBody controller={controller} heading={heading} period={period} />
     </View>
   );
 });
@@ -38,13 +39,21 @@ export const TopPerformerPage = observer(function TopPerformerPage({ period, hea
 const LeaderboardBody = observer(function LeaderboardBody({
   controller,
   heading,
+  period,
 }: {
   controller: TopperController;
   heading: string;
+  period: TopperPeriod;
 }) {
   const { data, currentUser } = controller.topperModel;
   const keys = useMemo(() => uniqueKeys((data ?? []).map((entry) => String(entry.id))), [data]);
-  if (!data || data.length === 0) {
+  const empty = !data || data.length === 0;
+  // Waiting and failing are told apart from a list that really is empty.
+  if (empty && controller.isLoading) return <LoadingWidget label="Loading the leaderboard" />;
+  if (empty && controller.failure !== null) {
+    return <LoadFailureWidget message={controller.failure} onRetry={() => void controller.fetchTopperList(period)} />;
+  }
+  if (empty) {
     return (
       <View style={styles.centre}>
         <Text>Yearly topper list is empty</Text>
