@@ -49,6 +49,12 @@ describe('HistoryView', () => {
     expect(screen.queryByText('Redeem History')).toBeNull();
   });
 
+  it('draws the answer given grey and bold beside its question', async () => {
+    await openHistory(historyPageJson([answerJson({ question: 'Rain tomorrow?', answer: 'No' })]));
+    expect(screen.getByText('No')).toHaveStyle({ color: '#757575', fontWeight: 'bold' });
+    expect(screen.getByText('Rain tomorrow?')).toHaveStyle({ color: '#757575' });
+  });
+
   it('shows a bare redeem request as "Reward", "Status: N/A" and 0 pts, with remarks only when sent', async () => {
     await openHistory(
       historyPageJson(

@@ -23,7 +23,7 @@ export const HistoryAnswerEntry = memo(function HistoryAnswerEntry({ entry }: { 
       </View>
       <View style={[styles.row, styles.second]}>
         <Text style={[styles.grey, styles.fill]}>{entry.question ?? 'NA'}</Text>
-        <Text style={[styles.grey, styles.bold]}>{entry.answer ?? 'NA'}</Text>
+        <Text style={styles.answer}>{entry.answer ?? 'NA'}</Text>
       </View>
     </View>
   );
@@ -59,5 +59,6 @@ const styles = StyleSheet.create({
   },
   grey: { color: AppColors.textMuted, fontSize: 13 },
   bold: { fontWeight: 'bold', fontSize: 14, color: AppColors.textStrong },
+  answer: { color: AppColors.textMuted, fontSize: 13, fontWeight: 'bold' },
   remarks: { color: AppColors.textSecondary, fontSize: 13, marginTop: 2 },
 });
