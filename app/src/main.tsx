@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { initializeAds } from './core/admob/ads_sdk';
 import { debugLog } from './core/log/debug_log';
 import { initializeFirebase } from './core/platform/firebase_core';
+import { installFocusRing } from './core/platform/focus_ring';
 import { MyApp } from './my_app';
 
 class StartUp {
@@ -41,6 +42,7 @@ export async function main(): Promise<void> {
   // Android asks for the root component as soon as the bundle is loaded, so it is registered first.
   registerRootComponent(Root);
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'en-US';
+  installFocusRing();
   await attempt('Firebase', initializeFirebase);
   await attempt('Google Mobile Ads', initializeAds);
   startUp.finish();

@@ -34,7 +34,8 @@ const BottomBar = observer(function BottomBar({ tabs, controller }: BarProps) {
     <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {tabs.map((tab, index) => {
         const selected = controller.selectedIndex === index;
-        const color = selected ? colors.primary : AppColors.iconMuted;
+        // Dark enough to read at size 11 on white.
+        const color = selected ? colors.primary : AppColors.textMuted;
         return (
           <TouchableRipple
             key={tab.label}

@@ -9,6 +9,7 @@ const shade = {
   white: '#FFFFFF',
   black: '#000000',
   grey50: '#FAFAFA',
+  blueGrey50: '#ECEFF1',
   grey100: '#F5F5F5',
   grey200: '#EEEEEE',
   grey300: '#E0E0E0',
@@ -41,6 +42,8 @@ export const AppColors = {
 
   // Surfaces.
   page: shade.white,
+  // Around the phone-wide column on a wide window.
+  window: shade.blueGrey50,
   surface: shade.white,
   surfaceMuted: shade.grey100,
   surfaceFaint: shade.grey50,
@@ -105,7 +108,8 @@ export const AppColors = {
   // The stand-in drawn where a device shows a banner ad.
   adFill: '#FFF8E1',
   adBorder: '#FFA000',
-  adLabel: '#8D6E63',
+  // Dark enough to read on the test banner's pale yellow.
+  adLabel: '#6D4C41',
 } as const;
 
 /** Material 400 and 200 shades: the gradients the sub-category tiles cycle through. */

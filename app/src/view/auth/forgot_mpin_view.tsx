@@ -26,7 +26,11 @@ export const ForgotMPINView = observer(function ForgotMPINView() {
       <Text style={authStyles.title}>Forgot MPIN</Text>
       <Text style={authStyles.subtitle}>Forgot MPIN? Don&apos;t worry — reset in a few easy steps.</Text>
       <VS height={28} />
-      <PhoneField controller={controller.phoneController} formKey={controller.formKey} />
+      <PhoneField
+        controller={controller.phoneController}
+        formKey={controller.formKey}
+        onSubmit={() => void controller.sendPhone()}
+      />
     </ResetStepPage>
   );
 });

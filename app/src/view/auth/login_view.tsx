@@ -23,7 +23,11 @@ export const LoginView = observer(function LoginView() {
       <ScrollView contentContainerStyle={authStyles.column} keyboardShouldPersistTaps="handled">
         <WelcomeHeader />
         <VS height={32} />
-        <PhoneField controller={controller.phoneController} formKey={controller.formKey} />
+        <PhoneField
+          controller={controller.phoneController}
+          formKey={controller.formKey}
+          onSubmit={controller.mpinSheet}
+        />
         <VS height={24} />
         <PrimaryBtnWidget title="Continue" onTap={controller.mpinSheet} />
         <VS height={20} />
@@ -48,6 +52,7 @@ const MpinSheet = observer(function MpinSheet({ controller }: { controller: Logi
         label="MPIN"
         obscure
         autoFocus
+        onSubmit={() => void controller.submitMpin()}
       />
       <VS height={24} />
       <SecondryBtnWidget

@@ -58,7 +58,11 @@ export const RegisterView = observer(function RegisterView() {
       </ScrollView>
       <BottomSheetWidget label="OTP sheet" visible={controller.sheet === 'otp'} onDismiss={controller.closeSheet}>
         <View style={authStyles.sheet}>
-          <OtpPrompt phoneController={controller.phoneController} otpController={controller.otpController} />
+          <OtpPrompt
+            phoneController={controller.phoneController}
+            otpController={controller.otpController}
+            onSubmit={() => void controller.verifyOtp()}
+          />
           <VS height={24} />
           <LoadingButton controller={controller} idle="Verify" padding={40} onTap={controller.verifyOtp} />
         </View>
@@ -72,6 +76,7 @@ export const RegisterView = observer(function RegisterView() {
           <SetMpinPrompt
             mpin={{ controller: controller.mpinController, validator: otpEntryValidator }}
             confirm={{ controller: controller.confirmMpinController, validator: otpEntryValidator }}
+            onSubmit={() => void controller.submitMpin()}
           />
           <VS height={24} />
           <LoadingButton controller={controller} idle="Done" padding={80} onTap={controller.submitMpin} />

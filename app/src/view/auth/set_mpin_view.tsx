@@ -33,6 +33,7 @@ export const SetMPINView = observer(function SetMPINView() {
       <SetMpinPrompt
         mpin={{ controller: controller.mpinController, validator: newMpinValidator }}
         confirm={{ controller: controller.confirmMpinController, validator: confirmMpinValidator }}
+        onSubmit={() => void controller.submitNewMpin()}
       />
     </ResetStepPage>
   );

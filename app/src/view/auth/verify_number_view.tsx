@@ -22,7 +22,11 @@ export const VerifyNumberView = observer(function VerifyNumberView() {
         />
       }
     >
-      <OtpPrompt phoneController={controller.phoneController} otpController={controller.otpController} />
+      <OtpPrompt
+        phoneController={controller.phoneController}
+        otpController={controller.otpController}
+        onSubmit={() => void controller.verifyOtp()}
+      />
     </ResetStepPage>
   );
 });

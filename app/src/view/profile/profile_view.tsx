@@ -66,6 +66,7 @@ export const ProfileView = observer(function ProfileView() {
           style={styles.logout}
           contentStyle={styles.logoutContent}
           onPress={() => setLogoutTitle(profileController.isLoading ? 'Loading...' : 'Logout')}
+          accessibilityLabel="Logout"
         >
           Logout
         </Button>
@@ -84,16 +85,24 @@ type CardProps = { controller: ProfileController; onTap: () => void };
 
 const ProfileCard = observer(function ProfileCard({ controller, onTap }: CardProps) {
   const profile = controller.profileData;
+  const name = profile ? profile.name : 'User';
+  const email = profile ? profile.email : '';
+  // The name is what the card says, then what it does.
   return (
-    <TouchableRipple role="button" accessibilityLabel="Edit profile" onPress={onTap} style={styles.card}>
+    <TouchableRipple
+      role="button"
+      accessibilityLabel={`${name} ${email}, Edit profile`}
+      onPress={onTap}
+      style={styles.card}
+    >
       <View style={styles.cardRow}>
         <ProfileAvatar profile={profile} radius={32} />
         <View style={styles.cardTexts}>
           <Text style={styles.name} numberOfLines={1}>
-            {profile ? profile.name : 'User'}
+            {name}
           </Text>
           <Text style={styles.email} numberOfLines={1}>
-            {profile ? profile.email : ''}
+            {email}
           </Text>
         </View>
       </View>

@@ -39,7 +39,7 @@ export function SecondryBtnWidget({ title, onTap, horizontalPadding }: Secondary
     <TouchableRipple
       accessibilityRole="button"
       onPress={onTap}
-      rippleColor="rgba(255,255,255,0.3)"
+      rippleColor={AppColors.onAccentRipple}
       style={[styles.secondary, { paddingHorizontal: horizontalPadding + SECONDARY_INSET }]}
     >
       <Text style={styles.secondaryLabel}>{title}</Text>

@@ -21,6 +21,8 @@ type Props = {
    */
   obscure?: boolean;
   autoFocus?: boolean;
+  /** Enter (the keyboard's action key) also does what the sheet's button does. */
+  onSubmit?: () => void;
 };
 
 /**
@@ -29,7 +31,7 @@ type Props = {
  * the focused screen, the window is kept out of screenshots and the recent-apps thumbnail.
  */
 export const PinEntryWidget = observer(function PinEntryWidget(props: Props) {
-  const { controller, validator, label, obscure, autoFocus } = props;
+  const { controller, validator, label, obscure, autoFocus, onSubmit } = props;
   const [message, setMessage] = useState<string | null>(null);
   useCaptureProtection();
 
@@ -45,7 +47,10 @@ export const PinEntryWidget = observer(function PinEntryWidget(props: Props) {
         accessibilityLabel={label}
         value={controller.text}
         onChangeText={onChangeText}
-        onSubmitEditing={() => setMessage(validator(controller.text))}
+        onSubmitEditing={() => {
+          setMessage(validator(controller.text));
+          onSubmit?.();
+        }}
         cellCount={CELLS}
         keyboardType="number-pad"
         {...(obscure ? SECRET_ENTRY : CODE_ENTRY)}

@@ -8,10 +8,10 @@ import type { TextFieldController } from '../../../core/utils/form/text_field_co
 import { OutlinedTextFieldWidget } from '../../../core/utils/widgets/outlined_text_field_widget';
 import { authStyles } from './auth_styles';
 
-type Props = { controller: TextFieldController; formKey: FormKey };
+type Props = { controller: TextFieldController; formKey: FormKey; onSubmit?: () => void };
 
 /** "Phone Number" with the "+91 " prefix outside the text: the field holds the ten digits alone. */
-export const PhoneField = observer(function PhoneField({ controller, formKey }: Props) {
+export const PhoneField = observer(function PhoneField({ controller, formKey, onSubmit }: Props) {
   return (
     <View>
       <Text style={authStyles.label}>Phone Number</Text>
@@ -23,6 +23,7 @@ export const PhoneField = observer(function PhoneField({ controller, formKey }: 
         keyboardType="phone-pad"
         maxLength={10}
         digitsOnly
+        onSubmit={onSubmit}
         prefix={
           <View style={styles.prefix}>
             <IconWidget name="phone" size={20} color={AppColors.green} />

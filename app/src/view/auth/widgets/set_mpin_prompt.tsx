@@ -7,10 +7,10 @@ import { VS } from '../../../core/utils/widgets/spacing_widget';
 import { authStyles } from './auth_styles';
 
 type Entry = { controller: TextFieldController; validator: Validator };
-type Props = { mpin: Entry; confirm: Entry };
+type Props = { mpin: Entry; confirm: Entry; onSubmit: () => void };
 
 /** "Set Your 4-Digit MPIN" with the two masked entries, left-aligned under their labels. */
-export function SetMpinPrompt({ mpin, confirm }: Props) {
+export function SetMpinPrompt({ mpin, confirm, onSubmit }: Props) {
   return (
     <>
       <Text style={authStyles.title}>Set Your 4-Digit MPIN</Text>
@@ -21,7 +21,13 @@ export function SetMpinPrompt({ mpin, confirm }: Props) {
         <PinEntryWidget controller={mpin.controller} validator={mpin.validator} label="Enter MPIN" obscure />
         <VS height={16} />
         <Text style={authStyles.label}>Confirm MPIN</Text>
-        <PinEntryWidget controller={confirm.controller} validator={confirm.validator} label="Confirm MPIN" obscure />
+        <PinEntryWidget
+          controller={confirm.controller}
+          validator={confirm.validator}
+          label="Confirm MPIN"
+          obscure
+          onSubmit={onSubmit}
+        />
       </View>
     </>
   );

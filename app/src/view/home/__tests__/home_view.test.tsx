@@ -102,12 +102,13 @@ describe('the home screen', () => {
     [9, '9'],
     [10, '9+'],
     [57, '9+'],
-  ])('shows an unread count of %p as %p', async (count, text) => {
+  ])('shows an unread count of %p as %p, and the bell says it too', async (count, text) => {
     answers = answersFor({ 'notifications/unread-count': { status: true, unread_count: count } });
     await openHome();
     const badge = screen.queryByLabelText('Unread notifications');
     if (text === null) expect(badge).toBeNull();
     else expect(badge).toHaveTextContent(text);
+    expect(screen.getByRole('button', { name: text === null ? 'Notifications' : `Notifications, ${text} unread` })).toBeTruthy();
   });
 
   it.each([
@@ -116,7 +117,7 @@ describe('the home screen', () => {
   ])('shows 0 points with %s', async (_label, profile) => {
     answers = answersFor({ profile });
     await openHome();
-    expect(screen.getByLabelText('Points')).toHaveTextContent('0');
+    expect(screen.getByLabelText('0 Points')).toHaveTextContent('0');
   });
 
   it('shows the empty texts when there are no banners and no categories', async () => {
@@ -136,10 +137,10 @@ describe('the home screen', () => {
 
   it('tapping the points selects the Wallet tab and the bell opens the inbox', async () => {
     await openHome();
-    await fireEvent.press(screen.getByLabelText('Points'));
+    await fireEvent.press(screen.getByLabelText('120 Points'));
     expect(registry.find(BottomNavController).selectedIndex).toBe(1);
     await act(async () => registry.find(BottomNavController).changeIndex(0));
-    await fireEvent.press(screen.getByLabelText('Notifications'));
+    await fireEvent.press(screen.getByLabelText('Notifications, 3 unread'));
     expect(Nav.currentRoute()).toBe('/notification');
   });
 

@@ -14,7 +14,7 @@ export function BannerPage({ image }: { image: string }) {
   return (
     <View style={StyleSheet.absoluteFill}>
       {status === 'failed' ? (
-        <Image source={PLACEHOLDER} contentFit="cover" style={StyleSheet.absoluteFill} aria-label="Banner" />
+        <Image source={PLACEHOLDER} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityLabel="Banner" />
       ) : (
         <Image
           source={{ uri: image }}
@@ -23,7 +23,7 @@ export function BannerPage({ image }: { image: string }) {
           style={StyleSheet.absoluteFill}
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
-          aria-label="Banner"
+          accessibilityLabel="Banner"
         />
       )}
       {status === 'loading' ? (

@@ -46,6 +46,7 @@ function CategoryCell({ category, index, onTap }: CellProps) {
                 contentFit="contain"
                 style={styles.picture}
                 testID={`picture-${picture.name}`}
+                accessibilityLabel=""
               />
             </View>
             <VS height={8} />

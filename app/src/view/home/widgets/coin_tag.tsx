@@ -9,7 +9,7 @@ const COIN = require('../../../../assets/icons/coinc.png');
 export function CoinTagWidget({ color, value }: { color: string; value: number }) {
   return (
     <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, 0.25) }]}>
-      <Image source={COIN} style={styles.coin} contentFit="contain" accessible={false} />
+      <Image source={COIN} style={styles.coin} contentFit="contain" accessibilityLabel="" />
       <Text style={[styles.value, { color }]}>{value}</Text>
     </View>
   );

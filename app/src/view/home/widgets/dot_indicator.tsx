@@ -21,7 +21,7 @@ function Dot({ active }: { active: boolean }) {
 /** One dot per banner; the shown banner's dot is wider and indigo. */
 export function DotIndicator({ count, current }: { count: number; current: number }) {
   return (
-    <View style={styles.row} aria-label={`Banner ${current + 1} of ${count}`}>
+    <View style={styles.row} role="img" aria-label={`Banner ${current + 1} of ${count}`}>
       {Array.from({ length: count }, (_, index) => (
         <Dot key={index} active={index === current} />
       ))}

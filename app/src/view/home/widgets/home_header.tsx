@@ -12,9 +12,15 @@ const COIN = require('../../../../assets/icons/coinc.png');
 /** The coin and the user's points; tapping it selects the Wallet tab. */
 const PointsBadge = observer(function PointsBadge({ state }: { state: HomeViewState }) {
   return (
-    <TouchableRipple onPress={state.openWallet} role="button" aria-label="Points" borderless style={styles.badge}>
+    <TouchableRipple
+      onPress={state.openWallet}
+      role="button"
+      aria-label={`${state.pointsText} Points`}
+      borderless
+      style={styles.badge}
+    >
       <View style={styles.row}>
-        <Image source={COIN} style={styles.coin} contentFit="contain" />
+        <Image source={COIN} style={styles.coin} contentFit="contain" accessibilityLabel="" />
         <Text style={styles.points}>{state.pointsText}</Text>
       </View>
     </TouchableRipple>
@@ -26,7 +32,12 @@ const NotificationBell = observer(function NotificationBell({ state }: { state: 
   const badge = state.unreadBadge;
   return (
     <View>
-      <IconButton icon="bell-outline" size={28} onPress={state.openNotifications} accessibilityLabel="Notifications" />
+      <IconButton
+        icon="bell-outline"
+        size={28}
+        onPress={state.openNotifications}
+        accessibilityLabel={badge === null ? 'Notifications' : `Notifications, ${badge} unread`}
+      />
       {badge === null ? null : (
         <View style={styles.count} pointerEvents="none">
           <Text style={styles.countText} aria-label="Unread notifications">
@@ -41,7 +52,7 @@ const NotificationBell = observer(function NotificationBell({ state }: { state: 
 export function HomeHeader({ state }: { state: HomeViewState }) {
   return (
     <View style={styles.row}>
-      <Image source={LOGO} style={styles.logo} contentFit="contain" aria-label="Murvel" />
+      <Image source={LOGO} style={styles.logo} contentFit="contain" accessibilityLabel="Murvel" />
       <View style={styles.gap} />
       <PointsBadge state={state} />
       <NotificationBell state={state} />

@@ -58,6 +58,14 @@ describe('the FAQ page', () => {
     expect(screen.getByText('Two.')).toBeTruthy();
   });
 
+  it('tells assistive technology whether an entry is open', async () => {
+    server.answer(faqsJson([faqJson({ question: 'First?', answer: 'One.' })]));
+    await openFaq();
+    expect(screen.getByRole('button', { name: 'First?', expanded: false })).toBeTruthy();
+    await fireEvent.press(screen.getByText('First?'));
+    expect(screen.getByRole('button', { name: 'First?', expanded: true })).toBeTruthy();
+  });
+
   it.each([
     ['an empty list', faqsJson([]), 200, []],
     ['status 500', faqsJson(), 500, [['Oops', 'Exception: Failed to fetch faqs 500']]],

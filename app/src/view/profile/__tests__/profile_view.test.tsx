@@ -38,7 +38,7 @@ describe('the profile card', () => {
     const controller = await openProfileTab();
     expect(screen.getByText('Asha Rao')).toBeTruthy();
     expect(screen.getByText('asha@example.in')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Edit profile'));
+    await fireEvent.press(screen.getByLabelText(/, Edit profile$/));
     expect(controller.nameController.text).toBe('Asha Rao');
     expect(controller.selectedState).toBe('Kerala');
     expect(stackNames()).toEqual([PagePath.bottomNav, PagePath.editProfile]);
@@ -48,7 +48,7 @@ describe('the profile card', () => {
     const controller = await openProfileTab(null);
     controller.nameController.setText('typed');
     expect(screen.getByText('User')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Edit profile'));
+    await fireEvent.press(screen.getByLabelText(/, Edit profile$/));
     expect(controller.nameController.text).toBe('typed');
     expect(stackNames()).toEqual([PagePath.bottomNav, PagePath.editProfile]);
   });

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { List } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import { FaqController } from '../../../controller/faq_controller';
 import { registry } from '../../../core/registry/controller_registry';
+import { IconWidget } from '../../../core/icons/icon_widget';
 import { AppColors } from '../../../core/theme/app_colors';
 import { TitleBarWidget, titleBarText } from '../../../core/utils/widgets/title_bar_widget';
 import type { FAQsModel } from '../../../data/model/faq_model';
@@ -45,20 +47,25 @@ const FaqBody = observer(function FaqBody({ controller }: { controller: FaqContr
   );
 });
 
-/** Collapsed at first; each entry opens and closes on its own. */
+/** Collapsed at first; each entry opens and closes on its own, and says which it is. */
 function FaqEntry({ faq }: { faq: FAQsModel }) {
+  const [open, setOpen] = useState(false);
+  const question = faq.question ?? '';
   return (
     <View style={styles.entry}>
-      <List.Accordion
-        title={faq.question ?? ''}
-        titleStyle={styles.question}
-        titleNumberOfLines={0}
+      <TouchableRipple
+        role="button"
+        aria-label={question}
+        aria-expanded={open}
+        onPress={() => setOpen(!open)}
         style={styles.header}
-        rippleColor="transparent"
-        right={({ isExpanded }) => <List.Icon icon={isExpanded ? 'chevron-up' : 'chevron-down'} />}
       >
-        <Text style={styles.answer}>{faq.answer ?? ''}</Text>
-      </List.Accordion>
+        <View style={styles.row}>
+          <Text style={styles.question}>{question}</Text>
+          <IconWidget name={open ? 'chevron-up' : 'chevron-down'} size={24} color={AppColors.icon} />
+        </View>
+      </TouchableRipple>
+      {open ? <Text style={styles.answer}>{faq.answer ?? ''}</Text> : null}
     </View>
   );
 }
@@ -74,7 +81,8 @@ const styles = StyleSheet.create({
   list: { padding: 16 },
   gap: { height: 10 },
   entry: { borderWidth: 1, borderColor: AppColors.divider, borderRadius: 8, overflow: 'hidden' },
-  header: { backgroundColor: AppColors.surface, paddingVertical: 4 },
-  question: { fontSize: 15, fontWeight: '600', color: AppColors.text },
+  header: { backgroundColor: AppColors.surface, paddingVertical: 12, paddingLeft: 16, paddingRight: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  question: { flex: 1, fontSize: 15, fontWeight: '600', color: AppColors.text },
   answer: { fontSize: 14, lineHeight: 21, color: AppColors.textMuted, paddingHorizontal: 16, paddingBottom: 14 },
 });

@@ -12,13 +12,17 @@ export function RewardImage({ uri }: { uri: string }) {
   return (
     <View style={styles.area}>
       {state === 'failed' ? (
-        <Image source={FALLBACK} style={styles.fill} contentFit="cover" testID="reward-fallback-image" />
+        <Image source={FALLBACK} style={styles.fill} contentFit="cover"
+          testID="reward-fallback-image"
+          accessibilityLabel=""
+        />
       ) : (
         <Image
           source={{ uri }}
           style={styles.fill}
           contentFit="cover"
           cachePolicy="disk"
+          accessibilityLabel=""
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
         />

@@ -26,7 +26,7 @@ export function BalanceCard({ profileController, onRedeem }: Props) {
   return (
     <View style={styles.card} testID="balance-card">
       <View style={styles.coinBox}>
-        <Image source={COIN} style={styles.coin} contentFit="contain" accessible={false} />
+        <Image source={COIN} style={styles.coin} contentFit="contain" accessibilityLabel="" />
       </View>
       <View style={styles.texts}>
         <Text style={styles.label}>Total Points</Text>

@@ -54,7 +54,7 @@ export function LeaderboardPodium({ entries }: { entries: readonly Data[] }) {
         style={[styles.rank, { width: pictureWidth, height: pictureHeight, left: pictureLeft }]}
         contentFit="contain"
         testID="podium-bars"
-        aria-hidden
+        accessibilityLabel=""
       />
       <View style={[styles.figure, standOn(BARS.first)]}>
         <Figure entry={first} scale={1} />

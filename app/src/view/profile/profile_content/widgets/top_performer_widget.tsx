@@ -26,7 +26,7 @@ export function TopPerformerWidget({ profilePic, points, name, scale }: Props) {
             contentFit="cover"
             cachePolicy="disk"
             onError={() => setFailed(true)}
-            aria-hidden
+            accessibilityLabel=""
           />
         )}
       </View>
