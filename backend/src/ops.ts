@@ -5,6 +5,7 @@ import { OperatorError } from './domain/operator_error.ts';
 import { decideRedeem } from './domain/redemption.ts';
 import {
   addQuestion,
+  answerAs,
   catalogue,
   pendingWork,
   sendNotification,
@@ -21,6 +22,7 @@ const USAGE = `Usage: npm run ops -w backend -- <verb> [arguments]
   pending                                   open questions with answers, and redeem requests to decide
   catalogue                                 categories and subcategories with their ids
   users                                     accounts with phone, points and status
+  answer <phone> <question-id> Yes|No       answer as that account (outvote someone before judging)
   judge <question-id>... [--winner Yes|No]  close questions: the majority wins (--winner breaks a tie)
   approve <redeem-id> [--remarks TEXT]      approve a pending redeem request
   reject <redeem-id> [--remarks TEXT]       reject it and return the points
@@ -93,6 +95,13 @@ async function run(
           )
           .join('\n') || 'No accounts yet.'
       );
+    case 'answer': {
+      const choice = args[2];
+      if (choice !== 'Yes' && choice !== 'No') throw new UsageError('Give the answer as Yes or No.');
+      const qid = id(args[1], 'question id');
+      const r = answerAs(ctx, phone(args[0]), qid, choice);
+      return `${r.name} (${args[0]}) answered "${choice}" to question #${qid}; balance ${r.balance} points.`;
+    }
     case 'judge': {
       const winner = flags.winner;
       if (winner !== undefined && winner !== 'Yes' && winner !== 'No')

@@ -24,6 +24,8 @@ test('bad input exits non-zero with a message', async () => {
     [['notify', '12345', '--title', 'x', '--message', 'y'], /10 digits/],
     [['notify', '9000000001', '--title', 'Hi'], /--message needs a text/],
     [['add-question', '1', '--question', 'Why?', '--points', 'ten', '--attempt-point', '5'], /whole number of points/],
+    [['answer', '9000000001', '5', 'Maybe'], /Yes or No/],
+    [['answer', '9999999999', '5', 'Yes'], /No account has/],
     [['frobnicate'], /Unknown verb/],
     [['pending', '--bogus'], /Unknown option/],
   ];
@@ -59,4 +61,21 @@ test('add a question, see it in the catalogue, notify and deactivate by phone', 
   assert.match(deactivated.stdout, /now deactivated/);
   assert.match(reseeded.stdout, /already holds/);
   assert.match((await ops(env, 'users')).stdout, /9000000003 Rohan Gupta: \d+ points, deactivated/);
+});
+
+test('demo players outvote an answer, so that judging it gives a LOSS', async () => {
+  const votes: [string, string][] = [
+    ['9000000001', 'Yes'],
+    ['9000000002', 'No'],
+    ['9000000004', 'No'],
+  ];
+  for (const [phone, choice] of votes) {
+    const answered = await ops(env, 'answer', phone, '5', choice);
+    assert.equal(answered.code, 0, answered.stderr);
+    assert.match(answered.stdout, new RegExp(`answered "${choice}" to question #5; balance \\d+ points`));
+  }
+  const again = await ops(env, 'answer', '9000000001', '5', 'No');
+  assert.match(again.stderr, /already answered/);
+  const judged = await ops(env, 'judge', '5');
+  assert.match(judged.stdout, /"No" wins \(Yes 1, No 2\)\. 2 winners .* 1 lost/);
 });

@@ -1,6 +1,7 @@
 import type { AppContext } from '../context.ts';
 import { writeTransaction } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
+import { submitAnswer } from '../domain/answers.ts';
 import { setBoardStanding } from '../domain/board_totals.ts';
 import { customerByPhone } from '../domain/customers.ts';
 import type { NotificationInput } from '../domain/notifier.ts';
@@ -14,6 +15,23 @@ export function sendNotification(ctx: AppContext, phone: string, title: string, 
   const id = ctx.notifier.store(customer.id, note);
   void ctx.notifier.deliver(customer.id, note);
   return id;
+}
+
+/**
+ * Answers a question on behalf of an account, as the app would. With the demo players voting against
+ * a developer's own answer, judging that question gives the developer a LOSS.
+ */
+export function answerAs(
+  ctx: AppContext,
+  phone: string,
+  questionId: number,
+  answer: 'Yes' | 'No',
+): { name: string; balance: number } {
+  const customer = customerByPhone(ctx.db, phone);
+  if (!customer) throw new OperatorError(`No account has the phone number ${phone}.`);
+  const outcome = submitAnswer(ctx.db, customer, questionId, answer, isoAt(ctx.clock.now()));
+  if (!outcome.ok) throw new OperatorError(outcome.message);
+  return { name: customer.name, balance: outcome.balance };
 }
 
 export function setAccountStatus(ctx: AppContext, phone: string, active: boolean): { name: string; changed: boolean } {
