@@ -20,6 +20,8 @@ step "backend: lint"
 npm run lint -w backend
 step "backend: contract and journey tests"
 npm test -w backend
+step "npm start: stops everything it started"
+node --test scripts/test/*.test.mjs
 step "app: Android JS bundle (the native adapters must compile and bundle)"
 npm run bundle:android -w app
 step "app: web JS size against its budget (app/web-js-budget.txt)"
