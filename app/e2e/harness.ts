@@ -143,10 +143,19 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page on the web app; the token, when given, is stored before the app starts. */
-export async function openApp(browser: Browser, token?: string): Promise<Page> {
+export type Viewport = { width: number; height: number };
+
+/** A small phone, the usual phone, and a desktop browser window. */
+export const VIEWPORTS: readonly Viewport[] = [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+  { width: 1280, height: 800 },
+];
+
+/** A page on the web app (phone-sized unless told); the token, when given, is stored before the app starts. */
+export async function openApp(browser: Browser, token?: string, viewport: Viewport = VIEWPORTS[1]): Promise<Page> {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
+    viewport,
     deviceScaleFactor: 1,
     locale: 'en-US',
   });
@@ -180,6 +189,17 @@ export async function signUpViaApi(phone: string, name: string): Promise<string>
   const token = (done.data as { token?: string } | undefined)?.token;
   if (!token) throw new Error(`signup did not finish: ${JSON.stringify(done)}`);
   return token;
+}
+
+/** One answer through the API, as the question screen would send it. */
+export async function answerViaApi(bearer: string, questionId: number, choice: 'Yes' | 'No'): Promise<void> {
+  const res = await fetch(`${BACKEND_URL}/api/customer/answers`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${bearer}` },
+    body: JSON.stringify({ question_id: questionId, answer: choice }),
+  });
+  const body = (await res.json()) as { status?: string };
+  if (body.status !== 'success') throw new Error(`answer ${questionId} refused: ${JSON.stringify(body)}`);
 }
 
 export type Journey = { readonly backend: Backend; readonly browser: Browser };

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BACKEND_URL, SCREENSHOT_DIR, openApp, ops, signUpViaApi, withJourney } from './harness';
+import { SCREENSHOT_DIR, answerViaApi as answer, openApp, ops, signUpViaApi, withJourney } from './harness';
 
 let token: string;
 
@@ -12,17 +12,6 @@ let token: string;
 const stamp = String(Date.now()).slice(-8);
 const phoneFor = (n: number) => `8${n}${stamp}`;
 const WELCOME_POINTS = 300;
-
-/** One answer through the API, as the question screen would send it. */
-async function answer(bearer: string, questionId: number, choice: 'Yes' | 'No'): Promise<void> {
-  const res = await fetch(`${BACKEND_URL}/api/customer/answers`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${bearer}` },
-    body: JSON.stringify({ question_id: questionId, answer: choice }),
-  });
-  const body = (await res.json()) as { status?: string };
-  assert.equal(body.status, 'success', `answer ${questionId} refused: ${JSON.stringify(body)}`);
-}
 
 /** Taps away the snackbars that cover the title bar, then takes the picture. */
 async function shot(page: Page, name: string): Promise<void> {

@@ -11,6 +11,7 @@ import { appTheme } from './core/theme/app_theme';
 import { appRoutes, questionRoute } from './routes/app_routes';
 import { QUESTION_SCREEN } from './routes/page_path';
 import { RouteScreen } from './routes/route_screen';
+import { webLinking } from './routes/web_linking';
 
 const Stack = createNativeStackNavigator();
 
@@ -29,6 +30,7 @@ export function MyApp() {
         <PaperProvider theme={appTheme} settings={paperSettings}>
           <NavigationContainer
             ref={navigationRef}
+            linking={webLinking}
             theme={undefined}
             documentTitle={{ enabled: false }}
             onStateChange={onNavigationStateChange}

@@ -1,0 +1,54 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * What sticks out past the window's left or right edge, as "tag[test id or label] left..right". Pages
+ * of a carousel or pager waiting off screen are hidden from assistive technology and do not count.
+ */
+export async function widerThanScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const faults: string[] = [];
+    for (const el of document.querySelectorAll('body *')) {
+      if (el.closest('[aria-hidden="true"]')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.left < -0.5 || box.right > width + 0.5) {
+        const name = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.textContent?.slice(0, 30);
+        faults.push(`${el.tagName.toLowerCase()}[${name}] ${Math.round(box.left)}..${Math.round(box.right)}`);
+      }
+    }
+    for (const el of document.querySelectorAll('*')) {
+      if (el.scrollLeft > 0) faults.push(`${el.tagName.toLowerCase()} scrolled ${el.scrollLeft} sideways`);
+    }
+    return faults;
+  });
+}
+
+// Where the three bars stand in rank.png (600 x 360): their spans across and their tops down.
+const BARS = [
+  { from: 210, to: 390, top: 60 },
+  { from: 20, to: 200, top: 150 },
+  { from: 400, to: 580, top: 200 },
+];
+
+/** Each podium figure that is not wholly above a bar of the picture, with its overlap in pixels. */
+export async function figuresOffTheirBars(page: Page): Promise<string[]> {
+  const picture = await page.getByTestId('podium-bars').boundingBox();
+  if (!picture) throw new Error('no podium picture on the page');
+  const scale = picture.width / 600;
+  const faults: string[] = [];
+  for (const figure of await page.getByTestId('top-performer').all()) {
+    const box = await figure.boundingBox();
+    if (!box) continue;
+    const centre = box.x + box.width / 2;
+    const bar = BARS.find((b) => centre >= picture.x + b.from * scale && centre <= picture.x + b.to * scale);
+    const label = (await figure.innerText()).replace(/\s+/g, ' ');
+    if (!bar) {
+      faults.push(`${label}: over no bar`);
+      continue;
+    }
+    const overlap = box.y + box.height - (picture.y + bar.top * scale);
+    if (overlap > 0.5) faults.push(`${label}: ${Math.round(overlap)} px on its bar`);
+  }
+  return faults;
+}
