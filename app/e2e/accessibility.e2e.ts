@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { axeFindings, unnamedControls, type AxeFinding } from './accessibility';
+import { answerViaApi, openApp, signUpViaApi, withJourney } from './harness';
+
+const stamp = String(Date.now()).slice(-8);
+const phone = `7${stamp}9`;
+let token: string;
+const journey = withJourney({
+  prepare: async () => {
+    token = await signUpViaApi(phone, 'Screen Reader');
+    await answerViaApi(token, 4, 'Yes');
+  },
+});
+
+// Findings the drawings themselves call for, each with its reason.
+const ALLOWED: { rule: string; summary: RegExp; why: string }[] = [
+  { rule: 'color-contrast', summary: /foreground color: #ff9800/, why: 'the points are drawn in orange' },
+];
+
+function unexpected(findings: AxeFinding[]): string[] {
+  return findings.flatMap((f) =>
+    f.targets
+      .filter((t) => !ALLOWED.some((a) => a.rule === f.id && a.summary.test(t)))
+      .map((t) => `${f.impact} ${f.id}: ${t}`),
+  );
+}
+
+/** The screen's controls all have names made of words, and axe has nothing serious to say. */
+async function checkScreen(page: Page, screen: string): Promise<void> {
+  await page.waitForTimeout(700);
+  assert.deepEqual(await unnamedControls(page), [], `unnamed controls on ${screen}`);
+  assert.deepEqual(unexpected(await axeFindings(page)), [], `axe on ${screen}`);
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last();
+
+void test('every main screen names its controls and pictures, and axe finds nothing critical or serious', async () => {
+  const page = await openApp(journey.browser);
+  await page.getByText('Welcome to Murvel').waitFor({ timeout: 10_000 });
+  await checkScreen(page, 'login');
+  await page.getByRole('link', { name: /Sign Up/ }).click();
+  await page.getByText('Next OTP Verification').waitFor();
+  await checkScreen(page, 'registration');
+
+  await page.evaluate((t) => window.localStorage.setItem('token', t), token);
+  await page.goto(new URL(page.url()).origin);
+  await page.getByText('Explore Categories').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Cricket' }).waitFor();
+  await checkScreen(page, 'home');
+
+  await page.getByRole('button', { name: /^Notifications/ }).click();
+  await page.getByText('Mark all as read').waitFor();
+  await checkScreen(page, 'notifications');
+  await back(page).click();
+
+  await page.getByRole('button', { name: 'Cricket' }).click();
+  await page.getByRole('button', { name: 'T20 Fever' }).click();
+  await page.getByText('Question 1 of 3').waitFor();
+  await checkScreen(page, 'question');
+  await back(page).click();
+  await back(page).click();
+
+  for (const [name, ready] of [
+    ['Wallet', 'Total Points'],
+    ['Reward', 'Redeem Rewards'],
+    ['Leaderboard', "This Year's Top Earners"],
+    ['Profile', 'Settings'],
+  ] as const) {
+    await tab(page, name).click();
+    await page.getByText(ready).first().waitFor();
+    await checkScreen(page, name);
+  }
+
+  await page.getByRole('button', { name: /Edit profile$/ }).click();
+  await page.getByText("Personal Detail's").waitFor();
+  await checkScreen(page, 'edit profile');
+  await back(page).click();
+
+  await page.getByRole('button', { name: 'FAQ', exact: true }).click();
+  const entry = page.locator('[aria-expanded]').first();
+  await entry.waitFor();
+  assert.equal(await entry.getAttribute('aria-expanded'), 'false');
+  await entry.click();
+  assert.equal(await entry.getAttribute('aria-expanded'), 'true');
+  await checkScreen(page, 'FAQ');
+  await back(page).click();
+
+  for (const [row, ready] of [
+    ['History', 'Activity History'],
+    ['Help & Support', 'Contact Our Support Team'],
+    ['Refer & Earn', 'Copy Referral Code'],
+  ] as const) {
+    await page.getByRole('button', { name: row, exact: true }).click();
+    await page.getByText(ready).first().waitFor();
+    await checkScreen(page, row);
+    await back(page).click();
+  }
+  await page.context().close();
+});
+
+/** Presses Tab until the element with this accessible name has the focus. */
+async function tabTo(page: Page, name: string): Promise<void> {
+  for (let i = 0; i < 60; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const el = document.activeElement;
+      return el?.getAttribute('aria-label') ?? el?.textContent ?? '';
+    });
+    if (focused === name) return;
+  }
+  assert.fail(`Tab never reached "${name}"`);
+}
+
+void test('with the keyboard alone: log in, pick a subcategory and send an answer', async () => {
+  const page = await openApp(journey.browser);
+  await page.getByText('Welcome to Murvel').waitFor({ timeout: 10_000 });
+  await tabTo(page, 'Phone Number');
+  await page.keyboard.type(phone);
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog', { name: 'MPIN sheet' }).waitFor();
+  await page.keyboard.type('1234');
+  await page.keyboard.press('Enter');
+  await page.getByText('Explore Categories').waitFor({ timeout: 10_000 });
+
+  await tabTo(page, 'Cricket');
+  // The focused control wears a ring that a keyboard user can see.
+  const ring = await page.evaluate(() => getComputedStyle(document.activeElement!).outlineWidth);
+  assert.ok(parseFloat(ring) >= 2, `focus ring ${ring}`);
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'T20 Fever' }).waitFor();
+  await tabTo(page, 'T20 Fever');
+  await page.keyboard.press('Enter');
+  await page.getByText('Question 1 of 3').waitFor();
+  const sent = page.waitForResponse((r) => r.url().endsWith('/answers') && r.request().method() === 'POST');
+  await tabTo(page, 'Yes');
+  await page.keyboard.press('Enter');
+  assert.equal(((await (await sent).json()) as { status: string }).status, 'success');
+  await page.getByText('Question 2 of 3').waitFor();
+  await page.context().close();
+});

@@ -1,0 +1,69 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+// Roles a user acts on, and pictures: each needs a name that is words, not an icon font's glyph.
+const NAMED_ROLES = new Set([
+  'button',
+  'tab',
+  'link',
+  'menuitem',
+  'combobox',
+  'checkbox',
+  'switch',
+  'textbox',
+  'image',
+]);
+// The private-use planes, where icon fonts keep their glyphs.
+const PRIVATE_USE = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|[\u{100000}-\u{10FFFD}]/u;
+
+type AXValue = { value?: unknown };
+type AXNode = { ignored: boolean; role?: AXValue; name?: AXValue; backendDOMNodeId?: number };
+
+/**
+ * The controls and pictures of the page without a usable name: none at all, or one made of an icon
+ * font's glyphs. Each is told by its role, name and the start of its markup.
+ */
+export async function unnamedControls(page: Page): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await session.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+    const faults = nodes.filter((n) => {
+      if (n.ignored || !NAMED_ROLES.has(String(n.role?.value ?? ''))) return false;
+      const name = String(n.name?.value ?? '').trim();
+      return name === '' || PRIVATE_USE.test(name);
+    });
+    // The DOM domain resolves nodes only once it has handed out the document.
+    await session.send('DOM.getDocument', { depth: 0 });
+    const described: string[] = [];
+    for (const n of faults) {
+      const { object } = await session.send('DOM.resolveNode', { backendNodeId: n.backendDOMNodeId });
+      const html = await session.send('Runtime.callFunctionOn', {
+        objectId: object.objectId,
+        functionDeclaration: 'function () { return this.outerHTML.slice(0, 160); }',
+        returnByValue: true,
+      });
+      described.push(`${String(n.role?.value)} "${String(n.name?.value ?? '')}": ${String(html.result.value)}`);
+    }
+    return described;
+  } finally {
+    await session.detach();
+  }
+}
+
+export type AxeFinding = { id: string; impact: string; targets: string[] };
+
+/** axe-core's critical and serious findings on the page as it is now. */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  if (!(await page.evaluate('typeof window.axe !== "undefined"'))) {
+    await page.addScriptTag({ content: readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8') });
+  }
+  const found = (await page.evaluate(`window.axe
+    .run(document, { resultTypes: ['violations'] })
+    .then((r) => r.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      targets: v.nodes.map((n) => n.target.join(' ') + ' ' + (n.failureSummary || '').split('\\n').slice(1, 2).join('')),
+    })))`)) as AxeFinding[];
+  return found.filter((f) => f.impact === 'critical' || f.impact === 'serious');
+}
