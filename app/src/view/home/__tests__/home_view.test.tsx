@@ -108,7 +108,9 @@ describe('the home screen', () => {
     const badge = screen.queryByLabelText('Unread notifications');
     if (text === null) expect(badge).toBeNull();
     else expect(badge).toHaveTextContent(text);
-    expect(screen.getByRole('button', { name: text === null ? 'Notifications' : `Notifications, ${text} unread` })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: text === null ? 'Notifications' : `Notifications, ${text} unread` }),
+    ).toBeTruthy();
   });
 
   it.each([

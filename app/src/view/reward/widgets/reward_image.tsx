@@ -12,7 +12,10 @@ export function RewardImage({ uri }: { uri: string }) {
   return (
     <View style={styles.area}>
       {state === 'failed' ? (
-        <Image source={FALLBACK} style={styles.fill} contentFit="cover"
+        <Image
+          source={FALLBACK}
+          style={styles.fill}
+          contentFit="cover"
           testID="reward-fallback-image"
           accessibilityLabel=""
         />
