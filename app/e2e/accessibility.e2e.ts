@@ -54,7 +54,7 @@ void test('every main screen names its controls and pictures, and axe finds noth
   await checkScreen(page, 'home');
 
   await page.getByRole('button', { name: /^Notifications/ }).click();
-  await page.getByText('Mark all as read').waitFor();
+  await page.getByRole('button', { name: 'Mark all as read' }).waitFor();
   await checkScreen(page, 'notifications');
   await back(page).click();
 
