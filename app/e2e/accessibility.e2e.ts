@@ -16,9 +16,14 @@ const journey = withJourney({
   },
 });
 
-// Findings the drawings themselves call for, each with its reason.
+// Findings let through, each with its reason.
 const ALLOWED: { rule: string; summary: RegExp; why: string }[] = [
-  { rule: 'color-contrast', summary: /foreground color: #ff9800/, why: 'the points are drawn in orange' },
+  { rule: 'color-contrast', summary: /foreground color: #ff9800/, why: 'the drawings give the points in orange' },
+  {
+    rule: 'label-content-name-mismatch',
+    summary: /aria-label="[^"]*, Edit profile"/,
+    why: "axe runs the profile card's two lines (name, e-mail) together as one word; the name holds both lines",
+  },
 ];
 
 function unexpected(findings: AxeFinding[]): string[] {
@@ -29,11 +34,14 @@ function unexpected(findings: AxeFinding[]): string[] {
   );
 }
 
-/** The screen's controls all have names made of words, and axe has nothing serious to say. */
+// What the walk found on each screen; the test reports them all at its end.
+const problems: string[] = [];
+
+/** Notes every control without a name made of words, and whatever serious axe has to say. */
 async function checkScreen(page: Page, screen: string): Promise<void> {
   await page.waitForTimeout(700);
-  assert.deepEqual(await unnamedControls(page), [], `unnamed controls on ${screen}`);
-  assert.deepEqual(unexpected(await axeFindings(page)), [], `axe on ${screen}`);
+  for (const control of await unnamedControls(page)) problems.push(`${screen}: unnamed ${control}`);
+  for (const finding of unexpected(await axeFindings(page))) problems.push(`${screen}: ${finding}`);
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -101,6 +109,7 @@ void test('every main screen names its controls and pictures, and axe finds noth
     await back(page).click();
   }
   await page.context().close();
+  assert.deepEqual(problems, []);
 });
 
 /** Presses Tab until the element with this accessible name has the focus. */

@@ -63,7 +63,7 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
     .then((r) => r.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
-      targets: v.nodes.map((n) => n.target.join(' ') + ' ' + (n.failureSummary || '').split('\\n').slice(1, 2).join('')),
+      targets: v.nodes.map((n) => n.html.slice(0, 120) + ' ' + (n.failureSummary || '').split('\\n').slice(1, 2).join('')),
     })))`)) as AxeFinding[];
   return found.filter((f) => f.impact === 'critical' || f.impact === 'serious');
 }

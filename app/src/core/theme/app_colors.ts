@@ -59,7 +59,7 @@ export const AppColors = {
   textBody: shade.grey800,
   textSecondary: shade.grey700,
   textMuted: shade.grey600,
-  textSubtle: '#7B7B7B',
+  textSubtle: shade.grey600,
   textHint: shade.grey500,
   textFaded: 'rgba(0,0,0,0.7)',
   icon: shade.grey700,

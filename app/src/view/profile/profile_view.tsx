@@ -96,7 +96,7 @@ const ProfileCard = observer(function ProfileCard({ controller, onTap }: CardPro
       style={styles.card}
     >
       <View style={styles.cardRow}>
-        <ProfileAvatar profile={profile} radius={32} />
+        <ProfileAvatar profile={profile} radius={32} label="" />
         <View style={styles.cardTexts}>
           <Text style={styles.name} numberOfLines={1}>
             {name}

@@ -8,7 +8,7 @@ const COIN = require('../../../../assets/icons/coinc.png');
 /** A pill with the coin and a point value in one colour. */
 export function CoinTagWidget({ color, value }: { color: string; value: number }) {
   return (
-    <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, 0.25) }]}>
+    <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.06), borderColor: withOpacity(color, 0.25) }]}>
       <Image source={COIN} style={styles.coin} contentFit="contain" accessibilityLabel="" />
       <Text style={[styles.value, { color }]}>{value}</Text>
     </View>

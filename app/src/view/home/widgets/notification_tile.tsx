@@ -22,12 +22,7 @@ export const NotificationTile = memo(function NotificationTile({ notification, o
   const read = notification.isRead;
   return (
     <View style={[styles.card, read ? styles.readCard : styles.unreadCard]}>
-      <TouchableRipple
-        onPress={() => void onTap(notification)}
-        style={styles.ripple}
-        aria-label={notification.title}
-        role="button"
-      >
+      <TouchableRipple onPress={() => void onTap(notification)} style={styles.ripple} role="button">
         <View style={styles.row}>
           <IconWidget name="notifications" size={26} color={read ? AppColors.iconMuted : AppColors.unread} />
           <View style={styles.texts}>
@@ -62,5 +57,5 @@ const styles = StyleSheet.create({
   unreadTitle: { fontWeight: 'bold' },
   readTitle: { fontWeight: 'normal' },
   message: { fontSize: 13, color: AppColors.textSecondary, marginTop: 4 },
-  date: { fontSize: 12, color: AppColors.textHint },
+  date: { fontSize: 12, color: AppColors.textMuted },
 });

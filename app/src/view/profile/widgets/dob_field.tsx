@@ -12,6 +12,7 @@ type Props = { dob: string; onPicked: (dob: string) => void };
 
 /** A bordered box, not a text field: the date comes only from the picker, as "yyyy-MM-dd". */
 export function DobField({ dob, onPicked }: Props) {
+  const shown = dob === '' ? 'Select Date of Birth' : dob;
   const [open, setOpen] = useState(false);
   const openPicker = () => {
     Keyboard.dismiss();
@@ -19,8 +20,13 @@ export function DobField({ dob, onPicked }: Props) {
   };
   return (
     <>
-      <Pressable role="button" accessibilityLabel="Date of Birth" onPress={openPicker} style={formStyles.box}>
-        <Text style={dob === '' ? formStyles.hint : styles.value}>{dob === '' ? 'Select Date of Birth' : dob}</Text>
+      <Pressable
+        role="button"
+        accessibilityLabel={`Date of Birth, ${shown}`}
+        onPress={openPicker}
+        style={formStyles.box}
+      >
+        <Text style={dob === '' ? formStyles.hint : styles.value}>{shown}</Text>
       </Pressable>
       <Suspense fallback={null}>
         <DobPicker visible={open} onClose={() => setOpen(false)} onPicked={onPicked} />

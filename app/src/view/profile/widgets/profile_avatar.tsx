@@ -14,14 +14,20 @@ export function avatarSource(profile: Data | null, picked: PickedFile | null = n
   return PLACEHOLDER;
 }
 
-type Props = { profile: Data | null; picked?: PickedFile | null; radius: number };
+type Props = {
+  profile: Data | null;
+  picked?: PickedFile | null;
+  radius: number;
+  /** What assistive technology calls the picture; empty where the control around it names the user. */
+  label?: string;
+};
 
 /** A circular picture of the user. */
-export function ProfileAvatar({ profile, picked = null, radius }: Props) {
+export function ProfileAvatar({ profile, picked = null, radius, label = 'Profile picture' }: Props) {
   const size = { width: radius * 2, height: radius * 2, borderRadius: radius };
   return (
     <Image
-      accessibilityLabel="Profile picture"
+      accessibilityLabel={label}
       source={avatarSource(profile, picked)}
       placeholder={PLACEHOLDER}
       contentFit="cover"

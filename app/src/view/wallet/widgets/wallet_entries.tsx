@@ -40,7 +40,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   spread: { justifyContent: 'space-between', marginTop: 6 },
   points: { fontSize: 13, fontWeight: '600' },
-  question: { color: AppColors.grey, fontSize: 13, marginTop: 8 },
+  // Dark enough to read on the grey box.
+  question: { color: AppColors.textSecondary, fontSize: 13, marginTop: 8 },
   answer: { color: AppColors.textStrong, fontSize: 13, fontWeight: 'bold', marginTop: 4 },
   reward: { fontSize: 15, fontWeight: 'bold', color: AppColors.textStrong },
   status: { fontSize: 13, fontWeight: '600' },
