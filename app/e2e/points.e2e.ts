@@ -4,7 +4,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SCREENSHOT_DIR, answerViaApi as answer, openApp, ops, signUpViaApi, withJourney } from './harness';
+import {
+  BACKEND_URL,
+  SCREENSHOT_DIR,
+  answerViaApi as answer,
+  openApp,
+  ops,
+  signUpViaApi,
+  withJourney,
+} from './harness';
 
 let token: string;
 
