@@ -71,6 +71,13 @@ for (const size of VIEWPORTS) {
     await check(page, size, 'edit-profile');
     await page.getByRole('combobox', { name: 'State' }).click();
     await page.getByRole('menuitem', { name: 'Kerala' }).waitFor();
+    const field = await page.getByRole('combobox', { name: 'State' }).boundingBox();
+    const item = await page.getByRole('menuitem', { name: 'Andhra Pradesh' }).boundingBox();
+    assert.ok(field && item, 'the state field and its list');
+    assert.ok(
+      Math.abs(item.x - field.x) <= 1 && item.x + item.width <= field.x + field.width + 1,
+      `the state list drops from its field (${item.x}..${item.x + item.width} under ${field.x}..${field.x + field.width})`,
+    );
     await check(page, size, 'edit-profile-state');
     assert.equal((await name.boundingBox())?.x, nameBox.x, 'the form stays where it was');
     await page.context().close();

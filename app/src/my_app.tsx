@@ -26,8 +26,9 @@ const routeScreens = appRoutes.map((entry) => (
 export function MyApp() {
   return (
     <SafeAreaProvider>
-      <PhoneColumn>
-        <PaperProvider theme={appTheme} settings={paperSettings}>
+      {/* Paper's menus and dialogs are placed by window position, so their layer spans the window. */}
+      <PaperProvider theme={appTheme} settings={paperSettings}>
+        <PhoneColumn>
           <NavigationContainer
             ref={navigationRef}
             linking={webLinking}
@@ -41,8 +42,8 @@ export function MyApp() {
             </Stack.Navigator>
           </NavigationContainer>
           <SnackbarHost />
-        </PaperProvider>
-      </PhoneColumn>
+        </PhoneColumn>
+      </PaperProvider>
     </SafeAreaProvider>
   );
 }

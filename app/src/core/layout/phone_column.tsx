@@ -5,8 +5,8 @@ import { AppColors } from '../theme/app_colors';
 import { PHONE_COLUMN_WIDTH } from './screen_size';
 
 /**
- * Holds everything the app draws, its dialogs and menus included, to a phone-wide column in the middle
- * of a wide window: the screens are drawn for a phone and stretch badly beyond it.
+ * Holds the screens and the snackbars to a phone-wide column in the middle of a wide window: they are
+ * drawn for a phone and stretch badly beyond it.
  */
 export function PhoneColumn({ children }: { children: ReactNode }) {
   return (

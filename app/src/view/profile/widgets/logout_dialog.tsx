@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { useScreenSize } from '../../../core/layout/screen_size';
 import { AppColors } from '../../../core/theme/app_colors';
 import { SecondryBtnWidget } from '../../../core/utils/widgets/btn_widget';
 
@@ -12,10 +13,15 @@ type Props = {
   onConfirm: () => void;
 };
 
+// Paper's own margin beside a dialog.
+const DIALOG_MARGIN = 26;
+
 export function LogoutDialog({ visible, confirmTitle, onCancel, onConfirm }: Props) {
+  // Dialogs open over the whole window: on a wide one this keeps it to the phone column's width.
+  const { width } = useScreenSize();
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
+      <Dialog visible={visible} onDismiss={onCancel} style={[styles.dialog, { width: width - 2 * DIALOG_MARGIN }]}>
         <Dialog.Content>
           <Text style={styles.question}>Are you sure you want to logout ?</Text>
           <View style={styles.buttons}>
@@ -29,7 +35,7 @@ export function LogoutDialog({ visible, confirmTitle, onCancel, onConfirm }: Pro
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: AppColors.surface },
+  dialog: { backgroundColor: AppColors.surface, marginHorizontal: 0, alignSelf: 'center' },
   question: { fontSize: 16, color: AppColors.text, textAlign: 'center', marginTop: 8, marginBottom: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
 });
