@@ -32,7 +32,6 @@ const wanted = {
     'history',
     'home',
     'info',
-    'leaderboard',
     'lock',
     'logout',
     'notifications',
@@ -67,6 +66,20 @@ const wanted = {
   ],
 };
 
+// The icon fonts carry only the filled Material style; the tab bar draws two of its icons outlined, taken
+// from Google's published outlined SVGs (already on the 24-unit grid) under a name of their own.
+const outlined = ['card-giftcard', 'leaderboard'];
+
+function outlinedPaths(names) {
+  const svgDir = join(dirname(require.resolve('@material-design-icons/svg/package.json')), 'outlined');
+  return names.map((name) => {
+    const svg = readFileSync(join(svgDir, `${name.replaceAll('-', '_')}.svg`), 'utf8');
+    const paths = [...svg.matchAll(/<path[^>]* d="([^"]+)"/g)].map((match) => match[1]);
+    if (paths.length === 0) throw new Error(`the outlined "${name}" has no path`);
+    return [`${name}-outlined`, paths.join(' ')];
+  });
+}
+
 // Drawn on a 24-unit square, the Material grid, whatever the font's own units.
 const GRID = 24;
 
@@ -81,7 +94,10 @@ function outlines(family, names) {
   });
 }
 
-const entries = Object.entries(wanted).flatMap(([family, names]) => outlines(family, names));
+const entries = [
+  ...Object.entries(wanted).flatMap(([family, names]) => outlines(family, names)),
+  ...outlinedPaths(outlined),
+];
 const seen = new Set();
 for (const [name] of entries) {
   if (seen.has(name)) throw new Error(`"${name}" is wanted from two families`);

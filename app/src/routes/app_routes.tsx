@@ -81,10 +81,10 @@ export const shellTabs: readonly ShellTab[] = [
       provide(ProfileController);
     },
   },
-  { label: 'Reward', icon: 'card-giftcard', screen: RewardView, setup: () => provide(RewardController) },
+  { label: 'Reward', icon: 'card-giftcard-outlined', screen: RewardView, setup: () => provide(RewardController) },
   {
     label: 'Leaderboard',
-    icon: 'leaderboard',
+    icon: 'leaderboard-outlined',
     screen: YearlyTopPerformerView,
     setup: () => provide(TopperController),
   },

@@ -46,7 +46,7 @@ const BottomBar = observer(function BottomBar({ tabs, controller }: BarProps) {
             style={styles.item}
           >
             <View style={styles.itemInner}>
-              <IconWidget name={tab.icon} size={24} color={color} />
+              <IconWidget name={tab.icon} size={24} color={color} testID="tab-icon" />
               <Text style={[styles.label, { color, fontSize: selected ? 12 : 11 }]}>{tab.label}</Text>
             </View>
           </TouchableRipple>
