@@ -1,5 +1,7 @@
 import '@shopify/flash-list/jestSetup';
 
+import { format } from 'node:util';
+
 import { configure } from '@testing-library/react-native';
 
 import { pointEndpointsAt } from '../src/core/api_contstant/api_endpoints';
@@ -31,3 +33,18 @@ beforeEach(() => {
 
 // Screen waits give a loaded CI machine room; a passing wait returns as soon as it is met.
 configure({ asyncUtilTimeout: 5000 });
+
+// A passing run prints nothing: a test during which the app or React logs an error or a warning fails,
+// with the logged lines still printed where they happened.
+const unexpected: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  const original = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    unexpected.push(`console.${level}: ${format(...args).split('\n')[0]}`);
+    original(...args);
+  };
+}
+afterEach(() => {
+  const lines = unexpected.splice(0);
+  if (lines.length > 0) throw new Error(`the test logged unexpectedly:\n${lines.join('\n')}`);
+});

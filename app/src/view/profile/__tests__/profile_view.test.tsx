@@ -27,8 +27,11 @@ clearAppAfterEach();
 /** The shell's shared controllers, the profile already loaded unless `profile` is null. */
 async function openProfileTab(profile: Data | null = Data.fromJson(profileDataJson())) {
   const profileController = new ProfileController();
-  runInAction(() => (profileController.profileData = profile));
   registry.put(profileController);
+  // Registering starts a profile fetch; a newer one makes the first one's answer ignored, and awaiting it
+  // lets no answer land on the card after the test has looked at it.
+  await profileController.fetchProfile();
+  runInAction(() => (profileController.profileData = profile));
   await renderScreen(PagePath.bottomNav, asTab(ProfileView), ALL_PATHS);
   return profileController;
 }

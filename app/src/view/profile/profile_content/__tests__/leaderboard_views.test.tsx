@@ -31,6 +31,8 @@ async function openYearlyTab(json: unknown) {
   board = json;
   await renderTab(YearlyTopPerformerView);
   await waitFor(() => expect(registry.find(TopperController).isLoading).toBe(false));
+  // The controller settles before the screen draws its answer; the list lays itself out on that draw.
+  await waitFor(() => expect(screen.queryByLabelText('Loading the leaderboard')).toBeNull());
 }
 
 describe('the leaderboard tab', () => {
@@ -73,6 +75,8 @@ describe('the leaderboard tab', () => {
     server.reply = () => ({ status: 200, body: JSON.stringify(board) });
     await fireEvent.press(screen.getByText('Try again'));
     await waitFor(() => expect(screen.getAllByTestId(/^rank-row-/)).toHaveLength(4));
+    // The own card below the rows comes with the list's measured pass, the last one it draws.
+    await waitFor(() => expect(screen.getByText('Your Rank: 4')).toBeTruthy());
   });
 
   it('draws a bare single entry as "N/A", 0 points and the grey placeholder', async () => {
