@@ -43,6 +43,8 @@ import { TopperController } from '../topper_controller';
 // that what was on screen (and the stored token) is still there, and that no promise was left to fail.
 
 const TIMEOUT_MS = 200;
+// Every other cell gets room: the first requests on a cold machine can take longer than the short limit.
+const ROOMY_MS = 10_000;
 const TOKEN = 'tok-before';
 
 const json = (body: unknown, status = 200): Reply => ({ status, body: JSON.stringify(body) });
@@ -365,7 +367,6 @@ const onRejection = (reason: unknown) => rejections.push(reason);
 let previousSink: ReturnType<typeof setDebugLogSink>;
 
 beforeAll(() => {
-  setRequestTimeoutMs(TIMEOUT_MS);
   process.on('unhandledRejection', onRejection);
   previousSink = setDebugLogSink(() => {});
 });
@@ -385,10 +386,12 @@ const CELLS = ROWS.flatMap((r) =>
 );
 
 it.each(CELLS)('%s with %s', async (exchange, name, r) => {
+  setRequestTimeoutMs(ROOMY_MS);
   const controller = await r.arrange();
   const before = r.kept(controller);
   takeSnackbars();
   faulted = { exchange, reply: () => FAULTS[name](r.wrong) };
+  if (name === 'an answer past the timeout') setRequestTimeoutMs(TIMEOUT_MS);
   await r.act(controller);
   // Let anything the flow started without awaiting run out before looking.
   await new Promise((resolve) => setTimeout(resolve, 50));

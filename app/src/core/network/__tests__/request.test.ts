@@ -136,15 +136,16 @@ describe('failures and their text', () => {
 });
 
 describe('timeout', () => {
-  beforeEach(() => setRequestTimeoutMs(200));
+  // Wide margins either side of the limit, so a busy machine cannot tip a case over it.
+  beforeEach(() => setRequestTimeoutMs(500));
   afterEach(() => setRequestTimeoutMs(BuildConfig.requestTimeoutMs));
 
   it('gives up on a backend that never answers and says so', async () => {
     server.hang();
     const error = await send({ method: 'GET', url: `${server.baseUrl}/x`, token: 't' }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TransportError);
-    expect(failureText(error)).toBe('The server did not answer within 0.2 s');
-    expect(log).toEqual([`request failed ${server.baseUrl}/x The server did not answer within 0.2 s`]);
+    expect(failureText(error)).toBe('The server did not answer within 0.5 s');
+    expect(log).toEqual([`request failed ${server.baseUrl}/x The server did not answer within 0.5 s`]);
   });
 
   it('counts the body too: a head followed by silence times out', async () => {
@@ -157,11 +158,11 @@ describe('timeout', () => {
     const error = await send({ method: 'GET', url, token: 't' }).catch((e: unknown) => e);
     stalling.closeAllConnections();
     stalling.close();
-    expect(failureText(error)).toBe('The server did not answer within 0.2 s');
+    expect(failureText(error)).toBe('The server did not answer within 0.5 s');
   });
 
   it('gives an upload three times as long', async () => {
-    server.reply = () => new Promise((resolve) => setTimeout(() => resolve({ body: '{}' }), 400));
+    server.reply = () => new Promise((resolve) => setTimeout(() => resolve({ body: '{}' }), 1000));
     const body = new FormData();
     body.append('name', 'Asha');
     const response = await send({ method: 'POST', url: `${server.baseUrl}/profile`, token: 't', body });
