@@ -18,13 +18,7 @@ export function addEntry(
   at: string,
 ): void {
   sql(db, 'UPDATE customers SET points = points + ? WHERE id = ?').run(amount, customerId);
-  sql(db, 'INSERT INTO point_entries (customer_id, amount, kind, ref_id, created_at) VALUES (?, ?, ?, ?, ?)').run(
-    customerId,
-    amount,
-    kind,
-    refId,
-    at,
-  );
+  writeEntry(db, customerId, amount, kind, refId, at);
   if ((EARNED_KINDS as readonly string[]).includes(kind)) creditBoards(db, customerId, amount, at);
 }
 
@@ -43,12 +37,23 @@ export function spend(
     amount,
   );
   if (info.changes === 0) return false;
+  writeEntry(db, customerId, -amount, kind, refId, at);
+  return true;
+}
+
+function writeEntry(
+  db: Db,
+  customerId: number,
+  amount: number,
+  kind: EntryKind,
+  refId: number | null,
+  at: string,
+): void {
   sql(db, 'INSERT INTO point_entries (customer_id, amount, kind, ref_id, created_at) VALUES (?, ?, ?, ?, ?)').run(
     customerId,
-    -amount,
+    amount,
     kind,
     refId,
     at,
   );
-  return true;
 }
