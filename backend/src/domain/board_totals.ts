@@ -21,8 +21,7 @@ export interface BoardEntry {
 }
 
 export function prepareBoards(db: Db, utcOffsetMinutes: number): void {
-  const stored = sql(db, 'SELECT value FROM meta WHERE key = ?').get(CALENDAR_KEY) as { value: string } | undefined;
-  if (stored?.value === String(utcOffsetMinutes)) return;
+  if (storedCalendar(db) === utcOffsetMinutes) return;
   writeTransaction(db, () => {
     rebuildBoards(db, utcOffsetMinutes);
     sql(db, 'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value').run(
@@ -101,9 +100,14 @@ export function topOfBoard(db: Db, period: Period, startsAt: string, limit: numb
 }
 
 function calendarOf(db: Db): number {
+  const offset = storedCalendar(db);
+  if (offset === undefined) throw new Error('The leaderboards are not prepared: call prepareBoards first');
+  return offset;
+}
+
+function storedCalendar(db: Db): number | undefined {
   const row = sql(db, 'SELECT value FROM meta WHERE key = ?').get(CALENDAR_KEY) as { value: string } | undefined;
-  if (!row) throw new Error('The leaderboards are not prepared: call prepareBoards first');
-  return Number(row.value);
+  return row === undefined ? undefined : Number(row.value);
 }
 
 // From the point entries: for a database that predates the totals, or one
