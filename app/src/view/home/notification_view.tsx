@@ -1,4 +1,4 @@
-import { observer, useLocalObservable } from 'mobx-react-lite';
+import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -9,6 +9,7 @@ import { useRouteSetup } from '../../core/navigation/use_route_setup';
 import { registry } from '../../core/registry/controller_registry';
 import { AppColors } from '../../core/theme/app_colors';
 import { uniqueKeys } from '../../core/utils/row_keys';
+import { useDerived } from '../../core/utils/use_derived';
 import { LoadingMoreWidget, PagedListWidget, usePullRefresh } from '../../core/utils/widgets/paged_list_widget';
 import { TitleBarWidget } from '../../core/utils/widgets/title_bar_widget';
 import { NotificationTile } from './widgets/notification_tile';
@@ -50,13 +51,10 @@ const MarkAllAction = observer(function MarkAllAction({ controller }: { controll
 const NotificationBody = observer(function NotificationBody({ controller }: { controller: NotificationController }) {
   const refreshControl = usePullRefresh(() => controller.fetchNotifications({ isRefresh: true }));
   // A new list only when the notifications change, so the rows and the paging see what really moved.
-  const list = useLocalObservable(() => ({
-    get page() {
-      const rows = controller.notifications.slice();
-      return { rows, keys: uniqueKeys(rows.map((n) => n.id)) };
-    },
-  }));
-  const { rows, keys } = list.page;
+  const { rows, keys } = useDerived(() => {
+    const rows = controller.notifications.slice();
+    return { rows, keys: uniqueKeys(rows.map((n) => n.id)) };
+  });
   const renderItem = useCallback(
     ({ item }: { item: NotificationModel }) => (
       <NotificationTile notification={item} onTap={controller.markOneAsRead} />

@@ -1,4 +1,4 @@
-import { observer, useLocalObservable } from 'mobx-react-lite';
+import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { ProfileController } from '../../controller/profile_controller';
 import { useRouteSetup } from '../../core/navigation/use_route_setup';
 import { registry } from '../../core/registry/controller_registry';
 import { AppColors } from '../../core/theme/app_colors';
+import { useDerived } from '../../core/utils/use_derived';
 import { PagedListWidget, usePullRefresh } from '../../core/utils/widgets/paged_list_widget';
 import { TitleBarWidget } from '../../core/utils/widgets/title_bar_widget';
 import { HistoryLoading, renderHistoryRow, type HistoryLook } from '../shared/points/history_row_view';
@@ -57,11 +58,7 @@ const WalletBody = observer(function WalletBody(controllers: Controllers) {
     await profileController.fetchProfile();
   }, AppColors.refresh);
   // Built again only when the histories change, so shown rows keep their records and are not redrawn.
-  const list = useLocalObservable(() => ({
-    get rows() {
-      return rowsOf(historyController);
-    },
-  }));
+  const rows = useDerived(() => rowsOf(historyController));
   const renderRow = useCallback(
     ({ item }: { item: Row }) => {
       switch (item.kind) {
@@ -92,7 +89,7 @@ const WalletBody = observer(function WalletBody(controllers: Controllers) {
   return (
     <PagedListWidget
       testID="wallet-list"
-      data={list.rows}
+      data={rows}
       keyExtractor={(row) => row.key}
       getItemType={(row) => row.kind}
       renderItem={renderRow}

@@ -1,10 +1,11 @@
-import { observer, useLocalObservable } from 'mobx-react-lite';
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HistoryController } from '../../../controller/history_controller';
 import { useRouteSetup } from '../../../core/navigation/use_route_setup';
 import { registry } from '../../../core/registry/controller_registry';
 import { AppColors } from '../../../core/theme/app_colors';
+import { useDerived } from '../../../core/utils/use_derived';
 import { LoadingMoreWidget, PagedListWidget, usePullRefresh } from '../../../core/utils/widgets/paged_list_widget';
 import { TitleBarWidget } from '../../../core/utils/widgets/title_bar_widget';
 import { HistoryLoading, renderHistoryRow, type HistoryLook } from '../../shared/points/history_row_view';
@@ -35,12 +36,7 @@ function renderRow({ item }: { item: HistoryRow }) {
 const HistoryBody = observer(function HistoryBody({ controller }: { controller: HistoryController }) {
   const refreshControl = usePullRefresh(() => controller.fetchHistory({ isRefresh: true }), AppColors.refresh);
   // Built again only when the histories change, not on every spinner flip.
-  const list = useLocalObservable(() => ({
-    get rows() {
-      return historyRows(controller, 'Answers History');
-    },
-  }));
-  const rows = list.rows;
+  const rows = useDerived(() => historyRows(controller, 'Answers History'));
   if (controller.isLoading && rows.length === 0) {
     return <HistoryLoading />;
   }
