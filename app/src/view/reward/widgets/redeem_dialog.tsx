@@ -6,6 +6,8 @@ import { AppColors } from '../../../core/theme/app_colors';
 
 export type RedeemConfirmation = { rewardName: string; onConfirm: () => void };
 
+const BARRIER_THEME = { colors: { backdrop: AppColors.scrim } };
+
 type Props = { confirmation: RedeemConfirmation | null; onClose: () => void };
 
 /**
@@ -25,7 +27,7 @@ export function RedeemDialog({ confirmation, onClose }: Props) {
         onDismiss={onClose}
         dismissable={false}
         dismissableBackButton
-        theme={{ colors: { backdrop: AppColors.scrim } }}
+        theme={BARRIER_THEME}
         style={styles.barrier}
       >
         <View style={styles.dialog} role="alertdialog" aria-label="Confirm Redemption">
