@@ -11,6 +11,8 @@ const NATIVE_ONLY = [
   'expo-notifications',
   'expo-image-picker',
   'expo-screen-capture',
+  'expo-image-manipulator',
+  '@react-native-community/netinfo',
   'react-native-google-mobile-ads',
   '@react-native-firebase/*',
 ];

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { initializeAds } from './core/admob/ads_sdk';
 import { debugLog } from './core/log/debug_log';
+import { watchConnectivity } from './core/network/connectivity';
 import { initializeFirebase } from './core/platform/firebase_core';
 import { installFocusRing } from './core/platform/focus_ring';
 import { MyApp } from './my_app';
@@ -43,6 +44,7 @@ export async function main(): Promise<void> {
   registerRootComponent(Root);
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'en-US';
   installFocusRing();
+  watchConnectivity();
   await attempt('Firebase', initializeFirebase);
   await attempt('Google Mobile Ads', initializeAds);
   startUp.finish();

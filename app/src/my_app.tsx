@@ -8,6 +8,7 @@ import { PhoneColumn } from './core/layout/phone_column';
 import { navigationRef, onNavigationStateChange } from './core/navigation/navigation';
 import { SnackbarHost } from './core/snackbar/snackbar_host';
 import { appTheme } from './core/theme/app_theme';
+import { OfflineBarWidget } from './core/utils/widgets/offline_bar_widget';
 import { appRoutes, questionRoute } from './routes/app_routes';
 import { QUESTION_SCREEN } from './routes/page_path';
 import { RouteScreen } from './routes/route_screen';
@@ -29,18 +30,20 @@ export function MyApp() {
       {/* Paper's menus and dialogs are placed by window position, so their layer spans the window. */}
       <PaperProvider theme={appTheme} settings={paperSettings}>
         <PhoneColumn>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={webLinking}
-            theme={undefined}
-            documentTitle={{ enabled: false }}
-            onStateChange={onNavigationStateChange}
-          >
-            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-              {routeScreens}
-              <Stack.Screen name={QUESTION_SCREEN}>{() => <RouteScreen entry={questionRoute} />}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
+          <OfflineBarWidget>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={webLinking}
+              theme={undefined}
+              documentTitle={{ enabled: false }}
+              onStateChange={onNavigationStateChange}
+            >
+              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                {routeScreens}
+                <Stack.Screen name={QUESTION_SCREEN}>{() => <RouteScreen entry={questionRoute} />}</Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
+          </OfflineBarWidget>
           <SnackbarHost />
         </PhoneColumn>
       </PaperProvider>

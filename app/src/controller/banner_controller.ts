@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { failureText } from '../core/network/errors';
+import { refetchOnReconnect } from '../core/network/refetch_on_reconnect';
 import { showSnackbar } from '../core/snackbar/snackbar';
 import type { BannerModel } from '../data/model/banner_model';
 import { BannerService } from '../data/service/banner_service';
@@ -33,3 +34,5 @@ export class BannerController {
     }
   }
 }
+
+refetchOnReconnect(BannerController, 'fetchBanners');

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { failureText } from '../core/network/errors';
+import { refetchOnReconnect } from '../core/network/refetch_on_reconnect';
 import { showSnackbar } from '../core/snackbar/snackbar';
 import type { CategoriesData } from '../data/model/categories_model';
 import { CategoriesService } from '../data/service/categories_service';
@@ -44,3 +45,5 @@ export class CategoryController {
     this.selectedCategoryId = id;
   }
 }
+
+refetchOnReconnect(CategoryController, 'fetchCategories');

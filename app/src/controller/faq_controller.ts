@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { failureText } from '../core/network/errors';
+import { TransportError, failureText } from '../core/network/errors';
+import { refetchOnReconnect } from '../core/network/refetch_on_reconnect';
 import { showSnackbar } from '../core/snackbar/snackbar';
 import type { FAQsModel } from '../data/model/faq_model';
 import { FaqService } from '../data/service/faq_service';
@@ -10,6 +11,8 @@ export class FaqController {
   isLoading = false;
   readonly faqService = new FaqService();
   faqList: FAQsModel[] = [];
+  /** Set while the last fetch could not reach the server, so that the page says so rather than "none". */
+  unreachable: string | null = null;
 
   constructor() {
     makeAutoObservable(this, { faqService: false, faqList: observableRef }, { autoBind: true });
@@ -24,11 +27,17 @@ export class FaqController {
     this.isLoading = true;
     try {
       const faqs = await this.faqService.fetchFaqs();
-      runInAction(() => (this.faqList = faqs));
+      runInAction(() => {
+        this.faqList = faqs;
+        this.unreachable = null;
+      });
     } catch (error) {
+      runInAction(() => (this.unreachable = error instanceof TransportError ? failureText(error) : null));
       showSnackbar('Oops', failureText(error));
     } finally {
       runInAction(() => (this.isLoading = false));
     }
   }
 }
+
+refetchOnReconnect(FaqController, 'fetchFaqs');

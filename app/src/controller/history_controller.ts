@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { failureText } from '../core/network/errors';
+import { refetchOnReconnect } from '../core/network/refetch_on_reconnect';
 import { showSnackbar } from '../core/snackbar/snackbar';
 import type { HistoryModel, RedeemModel } from '../data/model/history_model';
 import { HistoryService, type HistoryPage } from '../data/service/history_service';
@@ -90,3 +91,5 @@ export class HistoryController {
     }
   }
 }
+
+refetchOnReconnect(HistoryController, 'fetchHistory');

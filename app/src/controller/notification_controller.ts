@@ -4,6 +4,7 @@ import { ApiEndpoints } from '../core/api_contstant/api_endpoints';
 import { asMap, fieldError, readInt, requireModels } from '../core/json/json_fields';
 import { debugLog } from '../core/log/debug_log';
 import { failureText } from '../core/network/errors';
+import { refetchOnReconnect } from '../core/network/refetch_on_reconnect';
 import { send } from '../core/network/request';
 import { showSnackbar } from '../core/snackbar/snackbar';
 import { readToken } from '../core/storage/preferences';
@@ -134,3 +135,5 @@ export class NotificationController {
     });
   }
 }
+
+refetchOnReconnect(NotificationController, 'fetchNotifications', 'fetchUnreadCount');

@@ -4,6 +4,7 @@ import { readMap, readRequiredString, readText, type JsonMap } from '../core/jso
 import { debugLog } from '../core/log/debug_log';
 import { Nav } from '../core/navigation/navigation';
 import { failureText } from '../core/network/errors';
+import { refetchOnReconnect } from '../core/network/refetch_on_reconnect';
 import { imagePicker } from '../core/platform/image_picker';
 import type { ImagePickerPort, ImageSource, PickedFile } from '../core/platform/image_picker_port';
 import { showSnackbar } from '../core/snackbar/snackbar';
@@ -205,6 +206,8 @@ export class ProfileController {
     this.selectedDob = '';
   }
 }
+
+refetchOnReconnect(ProfileController, 'fetchProfile');
 
 /** A refused save names its reason in `details`; the service's own failures only carry a message. */
 function refusalText(result: JsonMap): string {

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { readRequiredString, readString } from '../core/json/json_fields';
 import { Nav } from '../core/navigation/navigation';
 import { failureText } from '../core/network/errors';
+import { refetchOnReconnect } from '../core/network/refetch_on_reconnect';
 import { showSnackbar } from '../core/snackbar/snackbar';
 import { PageController } from '../core/utils/page_controller';
 import type { Question } from '../data/model/question_model';
@@ -71,3 +72,5 @@ export class QuestionController {
     if (Nav.currentRoute() !== PagePath.thankYou) Nav.replace(PagePath.thankYou);
   }
 }
+
+refetchOnReconnect(QuestionController, 'fetchQuestions');

@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { readRequiredString } from '../core/json/json_fields';
 import { debugLog } from '../core/log/debug_log';
 import { failureText } from '../core/network/errors';
+import { refetchOnReconnect } from '../core/network/refetch_on_reconnect';
 import { showSnackbar } from '../core/snackbar/snackbar';
 import { AppColors } from '../core/theme/app_colors';
 import { withOpacity } from '../core/theme/color_alpha';
@@ -81,3 +82,5 @@ export class RewardController {
     }
   }
 }
+
+refetchOnReconnect(RewardController, 'fetchRewards');

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { failureText } from '../core/network/errors';
+import { refetchOnReconnect } from '../core/network/refetch_on_reconnect';
 import { showSnackbar } from '../core/snackbar/snackbar';
 import { TopperModel, type TopperPeriod } from '../data/model/topper_model';
 import { TopPerService } from '../data/service/topper_service';
@@ -36,3 +37,5 @@ export class TopperController {
     }
   }
 }
+
+refetchOnReconnect(TopperController, 'fetchTopperList');

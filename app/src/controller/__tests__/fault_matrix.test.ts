@@ -64,7 +64,7 @@ type Fault = keyof typeof FAULTS;
 
 type Shown = [title: string, message: string | RegExp][];
 const HTML = /^Unexpected answer from the server: Unexpected token '<'/;
-const RESET = /^Could not reach the server: /;
+const RESET = 'Could not reach the server. Check your internet connection.';
 const LATE = `The server did not answer within ${TIMEOUT_MS / 1000} s`;
 const EMPTY = 'Unexpected answer from the server: Unexpected end of JSON input';
 const field = (text: string) => `Unexpected answer from the server: ${text}`;

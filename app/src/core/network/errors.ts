@@ -10,7 +10,10 @@ export class ServiceException extends Error {
   }
 }
 
-/** The request never got an answer (no network, refused connection); the text is the platform's own. */
+/** What the user reads when a request got no answer; the platform's own words go to the debug log only. */
+export const UNREACHABLE_TEXT = 'Could not reach the server. Check your internet connection.';
+
+/** The request never got an answer (no network, refused connection, a cut-off body, no answer in time). */
 export class TransportError extends Error {
   override name = 'TransportError';
 

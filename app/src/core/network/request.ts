@@ -2,7 +2,8 @@ import { BuildConfig } from '../config/build_config';
 import type { JsonMap } from '../json/json_fields';
 import { debugLog } from '../log/debug_log';
 import { readToken } from '../storage/preferences';
-import { FormatError, ServiceException, TransportError } from './errors';
+import { FormatError, ServiceException, TransportError, UNREACHABLE_TEXT } from './errors';
+import { noteTransportFailure } from './refetch_on_reconnect';
 import { charsetOf, decodeText } from './utf8';
 
 export type Method = 'GET' | 'POST';
@@ -94,17 +95,17 @@ export async function send(options: RequestOptions): Promise<HttpResponse> {
   const limitMs = multipart ? timeoutMs * UPLOAD_TIMEOUT_FACTOR : timeoutMs;
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), limitMs);
-  let stage = 'Could not reach the server';
   try {
     const response = await fetch(options.url, { method: options.method, headers, body, signal: abort.signal });
-    stage = 'The connection broke off';
     const bytes = new Uint8Array(await response.arrayBuffer());
     return new HttpResponse(response.status, response.headers.get('content-type') ?? '', bytes);
   } catch (error) {
+    // "Failed to fetch" and its kin are the platform's jargon: the user gets plain words, the log the detail.
     const failure = abort.signal.aborted
       ? new TransportError(`The server did not answer within ${limitMs / 1000} s`)
-      : new TransportError(`${stage}: ${(error as Error)?.message ?? String(error)}`);
-    debugLog('request failed', options.url, failure.message);
+      : new TransportError(UNREACHABLE_TEXT);
+    debugLog('request failed', options.url, abort.signal.aborted ? failure.message : String(error));
+    noteTransportFailure();
     throw failure;
   } finally {
     clearTimeout(timer);

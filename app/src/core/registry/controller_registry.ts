@@ -23,13 +23,18 @@ export class ControllerRegistry {
     this.currentRoute = provider;
   }
 
+  /** The route whose screen is being built, else the one on top: what a registration or a load is for. */
+  activeRoute(): string | null {
+    return this.building ?? this.currentRoute();
+  }
+
   put<T extends object>(instance: T, tag = ''): T {
     const type = instance.constructor as ControllerType<T>;
     const kept = this.keep(type, tag);
     if (kept) return kept;
     let byTag = this.entries.get(type);
     if (!byTag) this.entries.set(type, (byTag = new Map()));
-    byTag.set(tag, { instance, owner: this.building ?? this.currentRoute() });
+    byTag.set(tag, { instance, owner: this.activeRoute() });
     (instance as Controller).onInit?.();
     return instance;
   }

@@ -87,6 +87,8 @@ export const AppColors = {
   refresh: shade.green500,
   snackbar: '#323232',
   snackbarDark: shade.grey900,
+  offlineBar: shade.grey800,
+  onOfflineBar: shade.white,
 
   // Points, ranks and money.
   points: shade.orange,

@@ -101,18 +101,27 @@ describe('status tests', () => {
 });
 
 describe('failures and their text', () => {
-  it('reports a refused connection as a transport failure', async () => {
-    const closed = await new LocalServer().start();
-    await closed.stop();
-    const error = await send({ method: 'GET', url: `${closed.baseUrl}/x`, token: 't' }).catch((e: unknown) => e);
+  it.each([
+    [
+      'a refused connection',
+      async () => {
+        const closed = await new LocalServer().start();
+        await closed.stop();
+        return closed.baseUrl;
+      },
+    ],
+    [
+      'a dropped connection',
+      async () => {
+        server.reply = () => ({ reset: true });
+        return server.baseUrl;
+      },
+    ],
+  ])('reports %s in plain words, without the platform jargon', async (_label, arrange) => {
+    const baseUrl = await arrange();
+    const error = await send({ method: 'GET', url: `${baseUrl}/x`, token: 't' }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TransportError);
-    expect(failureText(error)).toMatch(/^Could not reach the server/);
-  });
-
-  it('reports a dropped connection as a transport failure', async () => {
-    server.reply = () => ({ reset: true });
-    const error = await send({ method: 'GET', url: `${server.baseUrl}/x`, token: 't' }).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(TransportError);
+    expect(failureText(error)).toBe('Could not reach the server. Check your internet connection.');
   });
 
   it('prefixes a service failure with "Exception: "', () => {

@@ -76,6 +76,19 @@ describe('the FAQ page', () => {
     expect(takeSnackbars()).toEqual(snackbars);
   });
 
+  it('without a connection says it could not reach the server, never that there are no FAQs', async () => {
+    server.reply = () => ({ reset: true });
+    await openFaq();
+    // The snackbar says it too; the page says it in place of the list.
+    expect(screen.getAllByText('Could not reach the server. Check your internet connection.')).toHaveLength(2);
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.queryByText('No FAQs available')).toBeNull();
+    server.answer(faqsJson([faqJson({ question: 'First?' })]));
+    await fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('First?');
+    takeSnackbars();
+  });
+
   it('the controller belongs to the route: going back disposes of it, so the next visit fetches again', async () => {
     server.answer(faqsJson());
     await openFaq();

@@ -7,6 +7,7 @@ import { FaqController } from '../../../controller/faq_controller';
 import { registry } from '../../../core/registry/controller_registry';
 import { IconWidget } from '../../../core/icons/icon_widget';
 import { AppColors } from '../../../core/theme/app_colors';
+import { LoadFailureWidget } from '../../../core/utils/widgets/load_state_widget';
 import { TitleBarWidget, titleBarText } from '../../../core/utils/widgets/title_bar_widget';
 import type { FAQsModel } from '../../../data/model/faq_model';
 
@@ -28,6 +29,9 @@ const FaqBody = observer(function FaqBody({ controller }: { controller: FaqContr
         <ActivityIndicator color={AppColors.indigo} size="large" />
       </View>
     );
+  }
+  if (controller.faqList.length === 0 && controller.unreachable) {
+    return <LoadFailureWidget message={controller.unreachable} onRetry={() => void controller.fetchFaqs()} />;
   }
   if (controller.faqList.length === 0) {
     return (
