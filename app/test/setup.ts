@@ -7,8 +7,10 @@ import { configure } from '@testing-library/react-native';
 import { pointEndpointsAt } from '../src/core/api_contstant/api_endpoints';
 import { setDebugLogSink } from '../src/core/log/debug_log';
 import { installScreenCapture } from '../src/core/platform/screen_capture';
+import { installPictureEncoder } from '../src/core/platform/upload_picture';
 import { MemoryKeyValueStore } from '../src/core/storage/key_value_store';
 import { setPreferencesStore } from '../src/core/storage/preferences';
+import { PassThroughPictureEncoder } from './fakes/fake_picture_encoder';
 import { FakeScreenCapture } from './fakes/fake_screen_capture';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
@@ -25,10 +27,12 @@ setDebugLogSink((line) => testLog.__testLog.push(line));
 // A test that forgets its local server gets a refused connection here, never a request to the real host.
 pointEndpointsAt('127.0.0.1:9');
 
-// Every test starts with an empty preferences store of its own, and a window nothing protects yet.
+// Every test starts with an empty preferences store of its own, a window nothing protects yet, and
+// pictures that go up as they were picked.
 beforeEach(() => {
   setPreferencesStore(new MemoryKeyValueStore());
   installScreenCapture(new FakeScreenCapture());
+  installPictureEncoder(new PassThroughPictureEncoder());
 });
 
 // Screen waits give a loaded CI machine room; a passing wait returns as soon as it is met.

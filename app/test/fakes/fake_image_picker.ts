@@ -4,7 +4,7 @@ import type { ImagePickerPort, PickOptions, PickedFile } from '../../src/core/pl
 export class FakePickedFile implements PickedFile {
   constructor(
     readonly path: string,
-    readonly bytes = 'picture-bytes',
+    readonly bytes: string | Uint8Array<ArrayBuffer> = 'picture-bytes',
     readonly missing = false,
   ) {}
 

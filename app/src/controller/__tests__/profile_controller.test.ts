@@ -1,5 +1,8 @@
+import jpeg from 'jpeg-js';
+
 import { Nav } from '../../core/navigation/navigation';
 import { installImagePicker } from '../../core/platform/image_picker';
+import { installPictureEncoder } from '../../core/platform/upload_picture';
 import { registry } from '../../core/registry/controller_registry';
 import { readToken, writeToken } from '../../core/storage/preferences';
 import { clearAppAfterEach } from '../../../test/clean_slate';
@@ -7,6 +10,8 @@ import { eventually } from '../../../test/eventually';
 import { takeSnackbars } from '../../../test/snackbars';
 import { withTestBackend } from '../../../test/test_backend';
 import { FakeImagePicker, FakePickedFile } from '../../../test/fakes/fake_image_picker';
+import { JpegCodecPictureEncoder } from '../../../test/fakes/fake_picture_encoder';
+import { gpsEntries, gpsPhoto, hasApp1 } from '../../../test/fixtures/photo_fixtures';
 import { profileDataJson, profileJson } from '../../../test/fixtures/profile_fixtures';
 import { Data } from '../../data/model/profile_model';
 import { ProfileController } from '../profile_controller';
@@ -35,6 +40,18 @@ async function lastParts() {
   return [...form.entries()].map(([name, value]) =>
     typeof value === 'string' ? [name, value] : [name, (value as File).name, (value as File).type],
   );
+}
+
+/** The bytes of the picture part of the save. */
+async function lastPicture(): Promise<Uint8Array> {
+  const save = server.received.find((r) => r.method === 'POST')!;
+  const request = new Request('http://local/', {
+    method: 'POST',
+    headers: { 'content-type': String(save.headers['content-type']) },
+    body: new Uint8Array(save.body),
+  });
+  const picture = (await request.formData()).get('profile_pic') as unknown as Blob;
+  return new Uint8Array(await picture.arrayBuffer());
 }
 
 beforeEach(() => {
@@ -233,6 +250,22 @@ describe('ProfileController.updateProfile', () => {
     const parts = await lastParts();
     expect(parts[parts.length - 1]).toEqual(['profile_pic', 'IMG_0042.jpg', 'application/octet-stream']);
     expect(server.received[0].body.toString()).toContain('picture-bytes');
+  });
+
+  it('sends a camera photo drawn again: 1080 on its long side, a JPEG of fewer bytes, without its EXIF', async () => {
+    installPictureEncoder(new JpegCodecPictureEncoder());
+    server.answer({ status: true, message: 'Profile updated' });
+    const photo = gpsPhoto(1600, 1200);
+    expect(gpsEntries(photo)).not.toEqual({});
+    const controller = filledController();
+    controller.pickedImage = new FakePickedFile('/data/user/0/cache/IMG_0042.jpg', photo);
+    await controller.updateProfile();
+    const sent = await lastPicture();
+    expect([hasApp1(sent), gpsEntries(sent)]).toEqual([false, {}]);
+    const { width, height } = jpeg.decode(sent);
+    expect([width, height]).toEqual([1080, 810]);
+    expect(sent.length).toBeLessThan(photo.length);
+    takeSnackbars();
   });
 
   it.each([

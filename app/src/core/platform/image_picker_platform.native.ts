@@ -1,21 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { DeviceFile } from './device_file';
 import type { ImagePickerPort, PickOptions, PickedFile } from './image_picker_port';
-
-class DeviceFile implements PickedFile {
-  constructor(readonly path: string) {}
-
-  get uri(): string {
-    return this.path;
-  }
-
-  async attachTo(form: FormData, field: string, fileName: string, contentType: string): Promise<void> {
-    // Reading it once proves the file is still there; the upload itself streams it from disk.
-    const opened = await fetch(this.path);
-    await opened.blob();
-    form.append(field, { uri: this.path, name: fileName, type: contentType } as unknown as Blob);
-  }
-}
 
 /** Camera and gallery through expo-image-picker. */
 export function createImagePicker(): ImagePickerPort {

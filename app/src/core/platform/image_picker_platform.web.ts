@@ -1,21 +1,5 @@
+import { BrowserFile } from './browser_file';
 import type { ImagePickerPort, PickOptions, PickedFile } from './image_picker_port';
-
-class BrowserFile implements PickedFile {
-  readonly uri: string;
-
-  constructor(private readonly file: File) {
-    this.uri = URL.createObjectURL(file);
-  }
-
-  get path(): string {
-    return this.file.name;
-  }
-
-  async attachTo(form: FormData, field: string, fileName: string, contentType: string): Promise<void> {
-    const bytes = await this.file.arrayBuffer();
-    form.append(field, new Blob([bytes], { type: contentType }), fileName);
-  }
-}
 
 /**
  * The browser's own file chooser; a camera is offered where the device has one. expo-image-picker is

@@ -5,6 +5,7 @@ import { failureText } from '../../core/network/errors';
 import type { JsonMap } from '../../core/json/json_fields';
 import { requireToken, send } from '../../core/network/request';
 import type { PickedFile } from '../../core/platform/image_picker_port';
+import { pictureForUpload } from '../../core/platform/upload_picture';
 import { readToken } from '../../core/storage/preferences';
 import { ProfileModel } from '../model/profile_model';
 
@@ -22,8 +23,8 @@ export class ProfileService {
   }
 
   /**
-   * Reports its failures inside the answer object; only a picture that cannot be opened throws, so
-   * that the caller can tell a broken file from a refused save.
+   * Reports its failures inside the answer object; only a picture that cannot be opened or drawn again
+   * throws, so that the caller can tell a broken file from a refused save.
    */
   async updateProfile(
     name: string,
@@ -42,7 +43,10 @@ export class ProfileService {
     const fields = { name, email, phone, state, city, address, district, pincode, dob };
     const body = new FormData();
     for (const [field, value] of Object.entries(fields)) body.append(field, value);
-    if (image) await image.attachTo(body, 'profile_pic', lastSegment(image.path), 'application/octet-stream');
+    if (image) {
+      const upload = await pictureForUpload(image);
+      await upload.attachTo(body, 'profile_pic', lastSegment(upload.path), 'application/octet-stream');
+    }
     try {
       const response = await send({ method: 'POST', url: ApiEndpoints.profile, token, body });
       if (!response.contentType.includes('application/json')) {
