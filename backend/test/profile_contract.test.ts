@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { Canvas, hex } from '../src/seed/canvas.ts';
 import { encodePng } from '../src/seed/png_encoder.ts';
 import { signUp } from './helpers/accounts.ts';
+import { decodedPixels, gpsExif, gpsOf, jpegMarkers, plainJpeg, withSegments } from './helpers/pictures.ts';
 import { assertShape } from './helpers/shape.ts';
 import { startServer, type TestServer } from './helpers/test_server.ts';
 
@@ -106,6 +107,22 @@ test('an update with a picture stores the fields and serves the picture back und
   const files = readdirSync(join(t.server.ctx.settings.mediaDir, 'uploads'));
   assert.equal(files.length, 1, 'the replaced picture is removed');
   assert.equal((await client.get('/profile')).body.data.dob, '1994-08-15', 'the placeholder keeps the date');
+});
+
+test('a camera picture is stored and served without its EXIF block and GPS position, its pixels untouched', async () => {
+  const { client, phone } = await signUp(t.base, { name: 'Sita' });
+  // Under this file's 4 KB picture limit, which stays as it is.
+  const plain = plainJpeg(16, 12);
+  const tagged = withSegments(plain, gpsExif());
+  assert.notDeepEqual(gpsOf(tagged), {});
+  const res = await client.postForm('/profile', form(fieldsFor(phone), new Blob([tagged]), 'IMG_0002.jpg'));
+  assert.equal(res.status, 200);
+  const served = Buffer.from(await (await fetch(res.body.data.profile_pic)).arrayBuffer());
+  assert.deepEqual(gpsOf(served), {});
+  assert.ok(!jpegMarkers(served).includes(0xe1), 'no APP1 segment is left');
+  assert.deepEqual(decodedPixels(served), decodedPixels(tagged));
+  const file = String(res.body.data.profile_pic).split('/').pop()!;
+  assert.deepEqual(readFileSync(join(t.server.ctx.settings.mediaDir, 'uploads', file)), plain);
 });
 
 test('of pictures uploaded at once, only the one the profile shows stays on disk', async () => {

@@ -8,6 +8,7 @@ import { profileJson } from '../domain/profile.ts';
 import { profileFields, saveProfile } from '../domain/profile_update.ts';
 import { isoAt } from '../shared/clock.ts';
 import { sniffImage } from '../shared/image_sniffer.ts';
+import { stripMetadata } from '../shared/pictures/strip_metadata.ts';
 import { PRIVATE_FILE_MODE } from '../shared/private_files.ts';
 import { parse } from '../shared/validation.ts';
 
@@ -60,9 +61,11 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
     let picturePath: string | null = null;
     if (picture) {
       const kind = sniffImage(picture);
-      if (!kind) return refuse(reply, 422, 'The profile picture must be a PNG, JPEG, GIF or WebP image');
+      // Every user who sees the picture (the leaderboard shows it to all) would get its EXIF block too.
+      const stored = kind && stripMetadata(picture, kind);
+      if (!kind || !stored) return refuse(reply, 422, 'The profile picture must be a PNG, JPEG, GIF or WebP image');
       const name = `${randomBytes(16).toString('hex')}.${kind.extension}`;
-      await writeFile(join(ctx.uploadsDir, name), picture, { flag: 'wx', mode: PRIVATE_FILE_MODE });
+      await writeFile(join(ctx.uploadsDir, name), stored, { flag: 'wx', mode: PRIVATE_FILE_MODE });
       picturePath = `uploads/${name}`;
     }
     let replaced: string | null;
