@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { axeFindings, unnamedControls, type AxeFinding } from './accessibility';
+import { axeFindings, unexpected, unnamedControls } from './accessibility';
 import { answerViaApi, openApp, signUpViaApi, withJourney } from './harness';
 
 const stamp = String(Date.now()).slice(-8);
@@ -15,24 +15,6 @@ const journey = withJourney({
     await answerViaApi(token, 4, 'Yes');
   },
 });
-
-// Findings let through, each with its reason.
-const ALLOWED: { rule: string; summary: RegExp; why: string }[] = [
-  { rule: 'color-contrast', summary: /foreground color: #ff9800/, why: 'the drawings give the points in orange' },
-  {
-    rule: 'label-content-name-mismatch',
-    summary: /aria-label="[^"]*, Edit profile"/,
-    why: "axe runs the profile card's two lines (name, e-mail) together as one word; the name holds both lines",
-  },
-];
-
-function unexpected(findings: AxeFinding[]): string[] {
-  return findings.flatMap((f) =>
-    f.targets
-      .filter((t) => !ALLOWED.some((a) => a.rule === f.id && a.summary.test(t)))
-      .map((t) => `${f.impact} ${f.id}: ${t}`),
-  );
-}
 
 // What the walk found on each screen; the test reports them all at its end.
 const problems: string[] = [];

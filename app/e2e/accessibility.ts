@@ -67,3 +67,22 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
     })))`)) as AxeFinding[];
   return found.filter((f) => f.impact === 'critical' || f.impact === 'serious');
 }
+
+// Findings let through, each with its reason.
+const ALLOWED: { rule: string; summary: RegExp; why: string }[] = [
+  { rule: 'color-contrast', summary: /foreground color: #ff9800/, why: 'the drawings give the points in orange' },
+  {
+    rule: 'label-content-name-mismatch',
+    summary: /aria-label="[^"]*, Edit profile"/,
+    why: "axe runs the profile card's two lines (name, e-mail) together as one word; the name holds both lines",
+  },
+];
+
+/** The findings not let through, one line each. */
+export function unexpected(findings: AxeFinding[]): string[] {
+  return findings.flatMap((f) =>
+    f.targets
+      .filter((t) => !ALLOWED.some((a) => a.rule === f.id && a.summary.test(t)))
+      .map((t) => `${f.impact} ${f.id}: ${t}`),
+  );
+}

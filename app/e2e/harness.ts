@@ -27,6 +27,15 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+/**
+ * As a static host would: the export names its scripts and assets by content, so browsers may keep them
+ * for good; the page itself is asked for again each time, and the rest (the tab's icon) is kept a day.
+ */
+function cacheControl(url: string, file: string): string {
+  if (url.startsWith('/_expo/static/') || url.startsWith('/assets/')) return 'public, max-age=31536000, immutable';
+  return file.endsWith('index.html') ? 'no-cache' : 'public, max-age=86400';
+}
+
 /** Serves the exported web app; unknown paths get index.html, as a static host for a single-page app would. */
 export async function serveWebApp(): Promise<Server> {
   if (!existsSync(path.join(DIST_DIR, 'index.html'))) {
@@ -37,7 +46,10 @@ export async function serveWebApp(): Promise<Server> {
     let file = path.normalize(path.join(DIST_DIR, url));
     if (!file.startsWith(DIST_DIR) || !existsSync(file) || statSync(file).isDirectory())
       file = path.join(DIST_DIR, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'cache-control': cacheControl(url, file),
+    });
     res.end(readFileSync(file));
   });
   await new Promise<void>((resolve) => server.listen(WEB_PORT, '127.0.0.1', resolve));

@@ -64,7 +64,10 @@ export async function buildServer(settings: Settings, overrides: ContextOverride
     prefix: '/media/',
     index: false,
     list: false,
-    maxAge: '1h',
+    // Pictures never change under their names (an upload gets a new random one), so a device keeps
+    // them for good instead of fetching banners, rewards and avatars again on every visit.
+    maxAge: '365d',
+    immutable: true,
   });
 
   app.addHook('onRequest', async (request) => {

@@ -50,7 +50,8 @@ async function lastPicture(): Promise<Uint8Array> {
     headers: { 'content-type': String(save.headers['content-type']) },
     body: new Uint8Array(save.body),
   });
-  const picture = (await request.formData()).get('profile_pic') as unknown as Blob;
+  const form = (await request.formData()) as unknown as { get(name: string): Blob };
+  const picture = form.get('profile_pic');
   return new Uint8Array(await picture.arrayBuffer());
 }
 

@@ -8,7 +8,7 @@ const PLACEHOLDER = require('../../../../assets/images/placeholder-banner.png');
 
 type Status = 'loading' | 'loaded' | 'failed';
 
-/** One banner picture, disk-cached; a skeleton while it loads and the placeholder when it cannot. */
+/** One banner picture, kept in memory and on disk once loaded; a skeleton while it loads and the placeholder when it cannot. */
 export function BannerPage({ image }: { image: string }) {
   const [status, setStatus] = useState<Status>('loading');
   return (
@@ -18,7 +18,7 @@ export function BannerPage({ image }: { image: string }) {
       ) : (
         <Image
           source={{ uri: image }}
-          cachePolicy="disk"
+          cachePolicy="memory-disk"
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           onLoad={() => setStatus('loaded')}

@@ -30,6 +30,7 @@ export function ProfileAvatar({ profile, picked = null, radius, label = 'Profile
       accessibilityLabel={label}
       source={avatarSource(profile, picked)}
       placeholder={PLACEHOLDER}
+      cachePolicy="memory-disk"
       contentFit="cover"
       style={[styles.avatar, size]}
     />

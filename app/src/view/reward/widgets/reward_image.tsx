@@ -6,7 +6,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 
 const FALLBACK = require('../../../../assets/images/categories.jpg');
 
-/** The reward's picture from the disk cache or the network; a failed or missing one gives the stock picture. */
+/** The reward's picture from the memory or disk cache, else the network; a failed or missing one gives the stock picture. */
 export function RewardImage({ uri }: { uri: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(uri === '' ? 'failed' : 'loading');
   return (
@@ -24,7 +24,7 @@ export function RewardImage({ uri }: { uri: string }) {
           source={{ uri }}
           style={styles.fill}
           contentFit="cover"
-          cachePolicy="disk"
+          cachePolicy="memory-disk"
           accessibilityLabel=""
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}

@@ -24,7 +24,7 @@ export function TopPerformerWidget({ profilePic, points, name, scale }: Props) {
             source={{ uri: profilePic }}
             style={styles.picture}
             contentFit="cover"
-            cachePolicy="disk"
+            cachePolicy="memory-disk"
             onError={() => setFailed(true)}
             accessibilityLabel=""
           />
