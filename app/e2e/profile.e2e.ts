@@ -1,8 +1,13 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
+
+import { gpsEntries, gpsPhoto, hasApp1 } from '../test/fixtures/photo_fixtures';
 
 import { APP_DIR, BACKEND_URL, SCREENSHOT_DIR, ops, openApp, signUpViaApi, withJourney } from './harness';
 
@@ -145,4 +150,35 @@ void test('a deactivated account lands on the deactivated screen, whose only way
   await back(page).click();
   await page.getByText('Account Deactivated').waitFor();
   assert.equal(await tab(page, 'Profile').count(), 0);
+});
+
+void test('a camera photo goes up drawn again by the browser: a JPEG at most 1080 on its long side, without EXIF', async () => {
+  const phone = phoneFor(3);
+  const token = await signUpViaApi(phone, 'Meera Iyer');
+  const photo = gpsPhoto(1600, 1200);
+  const file = path.join(mkdtempSync(path.join(tmpdir(), 'murvel-photo-')), 'IMG_20260101_0001.jpg');
+  writeFileSync(file, photo);
+  const page = await openApp(journey.browser, token);
+  await tab(page, 'Profile').click({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await page.getByLabel('Email ID').fill('meera@example.in');
+  await page.getByLabel('Address').fill('3 Temple Street');
+  await page.getByLabel('District').fill('Chennai');
+  await page.getByLabel('City').fill('Chennai');
+  await page.getByLabel('Pincode').fill('600001');
+  await page.getByRole('button', { name: 'Change picture' }).click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByText('Choose from gallery').click(),
+  ]);
+  await chooser.setFiles(file);
+  await page.getByText('Save', { exact: true }).click();
+  await page.getByText('Profile updated successfully').waitFor({ timeout: 10_000 });
+  // The request's picture part is out of the browser's reach; the backend keeps what it received.
+  const stored = await fetch(String((await profileOf(token)).profile_pic));
+  const sent = new Uint8Array(await stored.arrayBuffer());
+  const { width, height } = jpeg.decode(sent);
+  assert.deepEqual([width, height, hasApp1(sent)], [1080, 810, false]);
+  assert.deepEqual(gpsEntries(sent), {});
+  assert.ok(sent.length < photo.length, `${sent.length} bytes stored for a ${photo.length}-byte photo`);
 });
