@@ -13,7 +13,7 @@ const OFFLINE = "You're offline. This screen refreshes when you're back online."
 const UNREACHABLE = 'Could not reach the server. Check your internet connection.';
 const stamp = String(Date.now()).slice(-8);
 
-const box = async (page: Page, locator: ReturnType<Page['getByText']>) => {
+const box = async (locator: ReturnType<Page['getByText']>) => {
   const found = await locator.boundingBox();
   assert.ok(found, 'shown on screen');
   return found;
@@ -21,8 +21,8 @@ const box = async (page: Page, locator: ReturnType<Page['getByText']>) => {
 
 /** The offline bar sits above `below` and covers none of it. */
 async function barAbove(page: Page, below: ReturnType<Page['getByText']>): Promise<void> {
-  const bar = await box(page, page.getByRole('status').filter({ hasText: OFFLINE }));
-  const under = await box(page, below);
+  const bar = await box(page.getByRole('status').filter({ hasText: OFFLINE }));
+  const under = await box(below);
   assert.ok(
     bar.y + bar.height <= under.y + 0.5,
     `the bar ends at ${bar.y + bar.height}, what it must not cover starts at ${under.y}`,
@@ -42,7 +42,7 @@ for (const [n, viewport] of VIEWPORTS.slice(0, 2).entries()) {
     await page.getByText(OFFLINE).waitFor();
     const title = page.getByText('Profile', { exact: true }).first();
     await barAbove(page, title);
-    const tabBar = await box(page, page.getByRole('tablist'));
+    const tabBar = await box(page.getByRole('tablist'));
     assert.ok(tabBar.y + tabBar.height <= viewport.height + 0.5, 'the tab bar stays whole on screen');
     assert.deepEqual(unexpected(await axeFindings(page)), []);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, `offline-${size}-profile.png`) });

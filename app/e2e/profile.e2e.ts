@@ -154,7 +154,7 @@ void test('a deactivated account lands on the deactivated screen, whose only way
 
 void test('a camera photo goes up drawn again by the browser: a JPEG at most 1080 on its long side, without EXIF', async () => {
   const phone = phoneFor(3);
-  const token = await signUpViaApi(phone, 'Meera Iyer');
+  const token = await signUpViaApi(phone, 'Asha Rao');
   const photo = gpsPhoto(1600, 1200);
   const file = path.join(mkdtempSync(path.join(tmpdir(), 'murvel-photo-')), 'IMG_20260101_0001.jpg');
   writeFileSync(file, photo);
