@@ -7,6 +7,10 @@ const backendHost = process.env.MURVEL_BACKEND_HOST?.trim() || 'api.murvel.in';
 // A value that is not a positive number of milliseconds falls back to the default.
 const requestTimeoutMs = Number(process.env.MURVEL_REQUEST_TIMEOUT_MS) > 0 ? Number(process.env.MURVEL_REQUEST_TIMEOUT_MS) : 20_000;
 
+// A Firebase project for push messaging and crash reports; without one the build links neither's native
+// SDK (react-native.config.js) and sends nothing.
+const googleServicesFile = process.env.MURVEL_GOOGLE_SERVICES_FILE || undefined;
+
 const TEST_BANNER_UNIT = 'ca-app-pub-3940256099942544/9214589741';
 const TEST_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const TEST_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
@@ -20,8 +24,11 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   android: {
     package: 'in.murvel.app',
+    // The one place the version code is kept (eas.json reads it from here): raise it for every upload to
+    // the store, which refuses a code it has seen before.
+    versionCode: 1,
     adaptiveIcon: { foregroundImage: './assets/icons/logo_512.png', backgroundColor: '#FFFFFF' },
-    googleServicesFile: process.env.MURVEL_GOOGLE_SERVICES_FILE || undefined,
+    googleServicesFile,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     // Asked for by libraries (the image picker's video sound, React Native's dev overlay) for features
     // this app never uses; the release manifest removes them. Debug builds keep the dev overlay.
@@ -43,8 +50,18 @@ const config: ExpoConfig = {
     ],
     ['./plugins/with_network_security', { debugCleartextHosts: ['127.0.0.1', 'localhost', '10.0.2.2'] }],
     ['react-native-google-mobile-ads', { androidAppId: process.env.MURVEL_ADMOB_APP_ID || TEST_APP_ID, iosAppId: TEST_IOS_APP_ID }],
-    ...(process.env.MURVEL_GOOGLE_SERVICES_FILE
-      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+    // R8 shrinks and obfuscates the release build's Java and Kotlin code, and the resources nothing
+    // refers to are dropped; Crashlytics receives the mapping that reads obfuscated stack traces back.
+    [
+      'expo-build-properties',
+      { android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true } },
+    ],
+    [
+      './plugins/with_release_signing',
+      { keystore: process.env.MURVEL_UPLOAD_KEYSTORE, keyAlias: process.env.MURVEL_UPLOAD_KEY_ALIAS },
+    ],
+    ...(googleServicesFile
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging', '@react-native-firebase/crashlytics']
       : []),
   ],
   extra: {
@@ -54,6 +71,8 @@ const config: ExpoConfig = {
     placeholderEmail: process.env.MURVEL_PLACEHOLDER_EMAIL || 'user@murvel.in',
     supportEmail: process.env.MURVEL_SUPPORT_EMAIL || 'support@murvel.in',
     supportPhone: process.env.MURVEL_SUPPORT_PHONE || '+91 80 4000 0000',
+    crashReports: Boolean(googleServicesFile),
+    testHooks: process.env.MURVEL_TEST_HOOKS === '1',
     firebase: {
       apiKey: process.env.MURVEL_FIREBASE_API_KEY || '',
       appId: process.env.MURVEL_FIREBASE_APP_ID || '',

@@ -20,7 +20,7 @@ step "backend: lint"
 npm run lint -w backend
 step "backend: contract and journey tests"
 npm test -w backend
-step "npm start: stops everything it started"
+step "scripts: npm start stops everything it started; the prebuild check refuses unsafe release configs"
 node --test scripts/test/*.test.mjs
 step "app: Android JS bundle (the native adapters must compile and bundle)"
 npm run bundle:android -w app

@@ -4,10 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { Platform } from 'react-native';
 
 import { initializeAds } from './core/admob/ads_sdk';
+import { exposeTestHooks } from './core/crash/test_hooks';
 import { debugLog } from './core/log/debug_log';
 import { watchConnectivity } from './core/network/connectivity';
 import { initializeFirebase } from './core/platform/firebase_core';
 import { installFocusRing } from './core/platform/focus_ring';
+import { watchUncaughtErrors } from './core/platform/uncaught_errors';
 import { MyApp } from './my_app';
 
 class StartUp {
@@ -40,6 +42,9 @@ const Root = observer(function Root() {
 
 /** Start-up in its fixed order: UI bindings, Firebase, Google Mobile Ads, then the root opens "/". */
 export async function main(): Promise<void> {
+  // First of all, so that a failure anywhere in start-up is reported too.
+  watchUncaughtErrors();
+  exposeTestHooks();
   // Android asks for the root component as soon as the bundle is loaded, so it is registered first.
   registerRootComponent(Root);
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'en-US';

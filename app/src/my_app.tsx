@@ -3,9 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { RecoveryBoundary } from './core/crash/recovery_boundary';
 import { paperSettings } from './core/icons/paper_icon';
 import { PhoneColumn } from './core/layout/phone_column';
 import { navigationRef, onNavigationStateChange } from './core/navigation/navigation';
+import { registry } from './core/registry/controller_registry';
 import { SnackbarHost } from './core/snackbar/snackbar_host';
 import { appTheme } from './core/theme/app_theme';
 import { OfflineBarWidget } from './core/utils/widgets/offline_bar_widget';
@@ -30,20 +32,23 @@ export function MyApp() {
       {/* Paper's menus and dialogs are placed by window position, so their layer spans the window. */}
       <PaperProvider theme={appTheme} settings={paperSettings}>
         <PhoneColumn>
-          <OfflineBarWidget>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={webLinking}
-              theme={undefined}
-              documentTitle={{ enabled: false }}
-              onStateChange={onNavigationStateChange}
-            >
-              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-                {routeScreens}
-                <Stack.Screen name={QUESTION_SCREEN}>{() => <RouteScreen entry={questionRoute} />}</Stack.Screen>
-              </Stack.Navigator>
-            </NavigationContainer>
-          </OfflineBarWidget>
+          {/* Starting over builds the stack anew, so the old routes' controllers go with it. */}
+          <RecoveryBoundary where="root" onReset={() => registry.clear()}>
+            <OfflineBarWidget>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={webLinking}
+                theme={undefined}
+                documentTitle={{ enabled: false }}
+                onStateChange={onNavigationStateChange}
+              >
+                <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                  {routeScreens}
+                  <Stack.Screen name={QUESTION_SCREEN}>{() => <RouteScreen entry={questionRoute} />}</Stack.Screen>
+                </Stack.Navigator>
+              </NavigationContainer>
+            </OfflineBarWidget>
+          </RecoveryBoundary>
           <SnackbarHost />
         </PhoneColumn>
       </PaperProvider>

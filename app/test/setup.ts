@@ -5,7 +5,10 @@ import { format } from 'node:util';
 import { configure } from '@testing-library/react-native';
 
 import { pointEndpointsAt } from '../src/core/api_contstant/api_endpoints';
+import { installCrashReports } from '../src/core/crash/crash_reports';
+import { armFault } from '../src/core/crash/fault_probe';
 import { setDebugLogSink } from '../src/core/log/debug_log';
+import { RecordedCrashReports } from '../src/core/platform/recorded_crash_reports';
 import { installScreenCapture } from '../src/core/platform/screen_capture';
 import { installPictureEncoder } from '../src/core/platform/upload_picture';
 import { MemoryKeyValueStore } from '../src/core/storage/key_value_store';
@@ -27,12 +30,14 @@ setDebugLogSink((line) => testLog.__testLog.push(line));
 // A test that forgets its local server gets a refused connection here, never a request to the real host.
 pointEndpointsAt('127.0.0.1:9');
 
-// Every test starts with an empty preferences store of its own, a window nothing protects yet, and
-// pictures that go up as they were picked.
+// Every test starts with an empty preferences store of its own, a window nothing protects yet, pictures
+// that go up as they were picked, no fault armed, and crash reports that stay in memory.
 beforeEach(() => {
   setPreferencesStore(new MemoryKeyValueStore());
   installScreenCapture(new FakeScreenCapture());
   installPictureEncoder(new PassThroughPictureEncoder());
+  installCrashReports(new RecordedCrashReports());
+  armFault(null);
 });
 
 // Screen waits give a loaded CI machine room; a passing wait returns as soon as it is met.

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconWidget, type IconName } from '../core/icons/icon_widget';
 import { BottomNavController } from '../controller/nav_controller';
+import { RecoveryBoundary } from '../core/crash/recovery_boundary';
 import { registry } from '../core/registry/controller_registry';
 import { AppColors } from '../core/theme/app_colors';
 import { RouteScreen, type ScreenEntry } from '../routes/route_screen';
@@ -12,13 +13,18 @@ import { RouteScreen, type ScreenEntry } from '../routes/route_screen';
 /** A tab of the shell; its set-up runs each time the tab is shown, on the shell's route. */
 export type ShellTab = ScreenEntry & { label: string; icon: IconName };
 
-/** The shell: the selected tab above the bar. The tabs are fixed for its life; only the selected one is mounted. */
+/**
+ * The shell: the selected tab above the bar. The tabs are fixed for its life; only the selected one is
+ * mounted. A tab that fails to draw shows the recovery screen in its place, and the bar still switches.
+ */
 export const BottomNav = observer(function BottomNav({ tabs }: { tabs: readonly ShellTab[] }) {
   const controller = registry.find(BottomNavController);
   return (
     <View style={styles.shell}>
       <View style={styles.body}>
-        <RouteScreen key={controller.selectedIndex} entry={tabs[controller.selectedIndex]} />
+        <RecoveryBoundary key={controller.selectedIndex} where={tabs[controller.selectedIndex].label}>
+          <RouteScreen entry={tabs[controller.selectedIndex]} />
+        </RecoveryBoundary>
       </View>
       <BottomBar tabs={tabs} controller={controller} />
     </View>

@@ -8,6 +8,8 @@ type Extra = {
   supportPhone?: string;
   requestTimeoutMs?: number;
   firebase?: Record<string, string>;
+  crashReports?: boolean;
+  testHooks?: boolean;
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -27,6 +29,10 @@ export const BuildConfig = {
   supportPhone: extra.supportPhone || '+91 80 4000 0000',
   /** How long one exchange may take before it counts as failed (uploads get longer, core/network). */
   requestTimeoutMs: extra.requestTimeoutMs || 20_000,
+  /** Crashlytics is linked, and may send, only in builds made with a google-services file. */
+  crashReports: extra.crashReports === true,
+  /** The browser journeys' build: see core/crash/test_hooks. */
+  testHooks: extra.testHooks === true,
   firebase: {
     apiKey: extra.firebase?.apiKey ?? '',
     appId: extra.firebase?.appId ?? '',

@@ -44,7 +44,8 @@ export function debugLog(...parts: unknown[]): void {
   sink(redact(line));
 }
 
-function safeStringify(value: unknown): string {
+/** A value as one line of text: an error by its name and message, anything else as JSON where it can be. */
+export function safeStringify(value: unknown): string {
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   try {
     return JSON.stringify(value) ?? String(value);
