@@ -2,7 +2,8 @@
 // The transform cache is cleared: it would otherwise keep the backend host of an earlier build.
 // Usage (from app/): node scripts/e2e.mjs [e2e/some.e2e.ts ...]
 // Settings: E2E_WEB_PORT (18081), E2E_BACKEND_PORT (18787), E2E_DIST_DIR (app/dist), CHROMIUM_PATH,
-// E2E_REQUEST_TIMEOUT_MS (5000, the web build's request timeout).
+// E2E_REQUEST_TIMEOUT_MS (5000, the web build's request timeout). The build has the test hooks
+// (MURVEL_TEST_HOOKS=1): a journey may force a boundary to fail and read the crash reports.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -18,6 +19,7 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
   MURVEL_BACKEND_HOST: `127.0.0.1:${backendPort}`,
   MURVEL_REQUEST_TIMEOUT_MS: requestTimeoutMs,
+  MURVEL_TEST_HOOKS: '1',
 };
 
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
