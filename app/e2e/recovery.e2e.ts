@@ -57,6 +57,26 @@ void test('a tab that fails to draw shows the recovery screen, the other tabs st
   }
 });
 
+void test('the whole app failing shows the recovery screen alone, and "Try again" starts it over', async () => {
+  const page = await openApp(journey.browser, token);
+  await tab(page, 'Wallet').waitFor({ timeout: 10_000 });
+  await tab(page, 'Wallet').click();
+  await page.getByText('No transactions yet').waitFor();
+  await armFault(page, 'root');
+  await trouble(page).waitFor();
+  assert.equal(await tab(page, 'Home').count(), 0);
+  await armFault(page, null);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  await tab(page, 'Wallet').click();
+  await page.getByText('No transactions yet').waitFor();
+  assert.deepEqual(
+    (await reports(page)).map((r) => [r.kind, r.where]),
+    [['render', 'root']],
+  );
+  await page.context().close();
+});
+
 void test('an error nothing caught and a rejection nobody handled are reported, masked, and the page goes on', async () => {
   const page = await openApp(journey.browser, token);
   await tab(page, 'Home').waitFor({ timeout: 10_000 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installBannerAds } from '../../admob/banner_ads';
 import { installPushPlatform } from '../../platform/push_messaging';
@@ -50,15 +50,17 @@ const press = async (textOrLabel: string) => {
   await fireEvent.press(screen.getByText(textOrLabel));
   await settle();
 };
+// Probes that are showing draw again at once, inside act as every update here.
+const arm = (where: string | null, error?: Error) => act(async () => armFault(where, error));
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('a screen that throws while drawing', () => {
   it.each([
     {
       where: 'root',
-      // Armed before the first drawing: nothing of the app can show.
+      when: 'before the first drawing',
       open: async () => {
-        armFault('root', failureWithSecrets());
+        await arm('root', failureWithSecrets());
         await startApp();
       },
       // Starting over passes the splash again, on to the shell the stored token opens.
@@ -66,36 +68,59 @@ describe('a screen that throws while drawing', () => {
       drawn: () => screen.getByRole('tab', { name: 'Home', selected: true }),
     },
     {
-      where: 'Wallet',
+      where: 'root',
+      // The shell's controllers are registered by now, and must not outlive it.
+      when: 'with the shell showing',
       open: async () => {
         await startApp();
-        armFault('Wallet', failureWithSecrets());
+        await arm('root', failureWithSecrets());
+        await settle();
+      },
+      reopened: async () => {
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(3000);
+        });
+        await settle();
+        await fireEvent.press(tab('Wallet'));
+        await settle();
+      },
+      drawn: () => screen.getByText('No transactions yet'),
+    },
+    {
+      where: 'Wallet',
+      when: 'when the tab opens',
+      open: async () => {
+        await startApp();
+        await arm('Wallet', failureWithSecrets());
         await fireEvent.press(tab('Wallet'));
         await settle();
       },
       reopened: settle,
       drawn: () => screen.getByText('No transactions yet'),
     },
-  ])('in $where shows the recovery screen, reports it without secrets, and "Try again" draws it afresh', async (c) => {
-    await c.open();
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(caught).toHaveLength(1);
-    expect(reports.reports).toEqual([expect.objectContaining({ kind: 'render', where: c.where, name: 'Error' })]);
-    expect(reports.reports[0].message).toBe('cannot draw {"mpin":"«redacted»"} for Bearer «redacted»');
-    expect(reports.reports[0].stack).toContain('cannot draw');
-    expectNoSecret(reports.reports);
+  ])(
+    'in $where $when shows the recovery screen, reports it without secrets, and "Try again" draws it afresh',
+    async (c) => {
+      await c.open();
+      expect(screen.getByText('Something went wrong')).toBeTruthy();
+      expect(caught).toHaveLength(1);
+      expect(reports.reports).toEqual([expect.objectContaining({ kind: 'render', where: c.where, name: 'Error' })]);
+      expect(reports.reports[0].message).toBe('cannot draw {"mpin":"«redacted»"} for Bearer «redacted»');
+      expect(reports.reports[0].stack).toContain('cannot draw');
+      expectNoSecret(reports.reports);
 
-    armFault(null);
-    await press('Try again');
-    await c.reopened();
-    expect(screen.queryByText('Something went wrong')).toBeNull();
-    expect(c.drawn()).toBeTruthy();
-    expect(reports.reports).toHaveLength(1);
-  });
+      await arm(null);
+      await press('Try again');
+      await c.reopened();
+      expect(screen.queryByText('Something went wrong')).toBeNull();
+      expect(c.drawn()).toBeTruthy();
+      expect(reports.reports).toHaveLength(1);
+    },
+  );
 
   it('in one tab leaves the bar and the other tabs usable', async () => {
     await startApp();
-    armFault('Wallet', failureWithSecrets());
+    await arm('Wallet', failureWithSecrets());
     await fireEvent.press(tab('Wallet'));
     await settle();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
