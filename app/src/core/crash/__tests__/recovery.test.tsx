@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installBannerAds } from '../../admob/banner_ads';
 import { installPushPlatform } from '../../platform/push_messaging';
 import { RecordedCrashReports } from '../../platform/recorded_crash_reports';
-import { watchUncaughtErrors } from '../../platform/uncaught_errors';
+import { watchUncaughtErrors } from '../../platform/uncaught_errors.native';
 import { installCrashReports } from '../crash_reports';
 import { armFault } from '../fault_probe';
 import { settle, startApp } from '../../../../test/app_harness';
