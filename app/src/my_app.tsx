@@ -48,8 +48,8 @@ export function MyApp() {
                 </Stack.Navigator>
               </NavigationContainer>
             </OfflineBarWidget>
+            <SnackbarHost />
           </RecoveryBoundary>
-          <SnackbarHost />
         </PhoneColumn>
       </PaperProvider>
     </SafeAreaProvider>
