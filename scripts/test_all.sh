@@ -26,7 +26,7 @@ step "app: Android JS bundle (the native adapters must compile and bundle)"
 npm run bundle:android -w app
 step "app: web JS size against its budget (app/web-js-budget.txt)"
 npm run check:size -w app
-step "app: Android prebuild (manifest and network security)"
+step "app: Android prebuild (manifest, network security, shrinking, release signing, Crashlytics linking)"
 bash scripts/check_prebuild.sh
 step "app: browser journeys in Chromium"
 npm run e2e -w app
