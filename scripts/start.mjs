@@ -1,6 +1,6 @@
 // Runs the app in the browser against the stand-in backend on this machine.
 // Backend: http://127.0.0.1:8787 (MURVEL_PORT), app: http://localhost:8081 (MURVEL_WEB_PORT).
-// Ctrl+C or a SIGTERM to this process stops everything it started.
+// Ctrl+C, a SIGTERM, SIGINT or SIGHUP to this process or to the npm that runs it stops everything it started.
 import { spawn } from 'node:child_process';
 
 const backendPort = process.env.MURVEL_PORT ?? '8787';
@@ -50,11 +50,19 @@ function groupAlive(child) {
   }
 }
 
+// npm hands on SIGINT and SIGTERM but dies of a SIGHUP (a closed terminal, a process manager) without a
+// word to its script. Once the parent is gone this process is an orphan, and it stops like on a signal.
+const parent = process.ppid;
+const orphaned = setInterval(() => {
+  if (process.ppid !== parent) stop();
+}, 200);
+
 let stopping = false;
 function stop() {
   if (stopping) return;
   stopping = true;
   signalGroups('SIGTERM');
+  clearInterval(orphaned);
   const deadline = Date.now() + GRACE_MS;
   // This process lives on until every group is empty, so nothing outlives it.
   const watch = setInterval(() => {

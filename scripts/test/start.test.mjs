@@ -51,31 +51,55 @@ async function answers(url) {
   }
 }
 
-for (const signal of ['SIGTERM', 'SIGINT']) {
-  test(`${signal} stops the backend, Expo and everything under them`, async () => {
-    const start = spawn('node', ['scripts/start.mjs'], {
-      cwd: root,
-      stdio: 'ignore',
-      env: {
-        ...process.env,
-        MURVEL_PORT: backendPort,
-        MURVEL_WEB_PORT: webPort,
-        MURVEL_DB: path.join(mkdtempSync(path.join(tmpdir(), 'murvel-start-')), 'murvel.db'),
-      },
-    });
-    const exited = new Promise((resolve) => start.on('exit', resolve));
-    const deadline = Date.now() + 120_000;
-    while (!((await answers(`http://127.0.0.1:${backendPort}/`)) && (await answers(`http://localhost:${webPort}/`)))) {
-      assert.ok(Date.now() < deadline, 'the backend and the web server did not come up');
-      await new Promise((r) => setTimeout(r, 500));
+/** The pid of `node scripts/start.mjs` among these processes. */
+function scriptOf(pids) {
+  const pid = pids.find((p) => {
+    try {
+      return readFileSync(`/proc/${p}/cmdline`, 'utf8').split('\0').includes('scripts/start.mjs');
+    } catch {
+      return false;
     }
-    const started = descendants(start.pid);
-    assert.ok(started.length >= 4, `expected npm, npx and both servers, found ${started.length} processes`);
-
-    start.kill(signal);
-    await exited;
-    assert.deepEqual(started.filter(alive), [], 'processes outlived npm start');
-    assert.equal(await answers(`http://127.0.0.1:${backendPort}/`), false);
-    assert.equal(await answers(`http://localhost:${webPort}/`), false);
   });
+  assert.ok(pid, 'scripts/start.mjs is not running');
+  return pid;
+}
+
+/** Waits until none of these processes is alive, or the deadline passes; returns the ones still alive. */
+async function outlived(pids, ms) {
+  const deadline = Date.now() + ms;
+  while (pids.some(alive) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 200));
+  return pids.filter(alive);
+}
+
+// A terminal or a process manager signals npm; a user may signal the script itself.
+for (const target of ['npm', 'scripts/start.mjs']) {
+  for (const signal of ['SIGTERM', 'SIGINT', 'SIGHUP']) {
+    test(`${signal} to ${target} stops the backend, Expo and everything under them`, async () => {
+      const npm = spawn('npm', ['start', '--silent'], {
+        cwd: root,
+        stdio: 'ignore',
+        env: {
+          ...process.env,
+          MURVEL_PORT: backendPort,
+          MURVEL_WEB_PORT: webPort,
+          MURVEL_DB: path.join(mkdtempSync(path.join(tmpdir(), 'murvel-start-')), 'murvel.db'),
+        },
+      });
+      const exited = new Promise((resolve) => npm.on('exit', resolve));
+      const deadline = Date.now() + 120_000;
+      while (!((await answers(`http://127.0.0.1:${backendPort}/`)) && (await answers(`http://localhost:${webPort}/`)))) {
+        assert.ok(Date.now() < deadline, 'the backend and the web server did not come up');
+        await new Promise((r) => setTimeout(r, 500));
+      }
+      const started = descendants(npm.pid);
+      assert.ok(started.length >= 4, `expected the script, npm, npx and both servers, found ${started.length} processes`);
+
+      process.kill(target === 'npm' ? npm.pid : scriptOf(started), signal);
+      await exited;
+      // npm itself may be gone before the servers are: each must end within the script's grace period.
+      assert.deepEqual(await outlived(started, 10_000), [], 'processes outlived npm start');
+      assert.equal(await answers(`http://127.0.0.1:${backendPort}/`), false);
+      assert.equal(await answers(`http://localhost:${webPort}/`), false);
+    });
+  }
 }
