@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { axeFindings, unexpected, unnamedControls } from './accessibility';
+import { axeFindings, tabTo, unexpected, unnamedControls } from './accessibility';
 import { answerViaApi, openApp, signUpViaApi, withJourney } from './harness';
 
 const stamp = String(Date.now()).slice(-8);
@@ -93,19 +93,6 @@ void test('every main screen names its controls and pictures, and axe finds noth
   await page.context().close();
   assert.deepEqual(problems, []);
 });
-
-/** Presses Tab until the element with this accessible name has the focus. */
-async function tabTo(page: Page, name: string): Promise<void> {
-  for (let i = 0; i < 60; i++) {
-    await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => {
-      const el = document.activeElement;
-      return el?.getAttribute('aria-label') ?? el?.textContent ?? '';
-    });
-    if (focused === name) return;
-  }
-  assert.fail(`Tab never reached "${name}"`);
-}
 
 void test('with the keyboard alone: log in, pick a subcategory and send an answer', async () => {
   const page = await openApp(journey.browser);

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
@@ -85,4 +86,22 @@ export function unexpected(findings: AxeFinding[]): string[] {
       .filter((t) => !ALLOWED.some((a) => a.rule === f.id && a.summary.test(t)))
       .map((t) => `${f.impact} ${f.id}: ${t}`),
   );
+}
+
+/** What the focused element is called, and whether it sits in a part of the page that is not shown. */
+export async function focused(page: Page): Promise<{ name: string; hidden: boolean }> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    const name = el === document.body ? '' : (el?.getAttribute('aria-label') ?? el?.textContent ?? '');
+    return { name, hidden: !!el?.closest('[inert], [aria-hidden="true"]') };
+  });
+}
+
+/** Presses Tab until the element with this accessible name has the focus. */
+export async function tabTo(page: Page, name: string): Promise<void> {
+  for (let i = 0; i < 60; i++) {
+    await page.keyboard.press('Tab');
+    if ((await focused(page)).name === name) return;
+  }
+  assert.fail(`Tab never reached "${name}"`);
 }

@@ -187,6 +187,23 @@ describe('the question and thank-you screens', () => {
     expect(screen.getByRole('button', { name: 'No' })).toBeEnabled();
   });
 
+  it('mounts only the question shown and its neighbours, however long the set, and hides the neighbours', async () => {
+    questions = questionSetJson(10_000);
+    await openSubCategories();
+    await fireEvent.press(screen.getByRole('button', { name: 'IPL 2027' }));
+    await screen.findByText('Question 1 of 10000');
+    const mounted = () =>
+      screen.queryAllByText(/^Question text \d+$/, { includeHiddenElements: true }).map((t) => t.props.children);
+    expect(mounted()).toEqual(['Question text 1', 'Question text 2']);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await screen.findByText('Question 2 of 10000');
+    expect(mounted()).toEqual(['Question text 1', 'Question text 2', 'Question text 3']);
+    // Only the page shown is there for assistive technology: one question, one pair of answers.
+    expect(screen.queryAllByText(/^Question text \d+$/).map((t) => t.props.children)).toEqual(['Question text 2']);
+    expect(screen.getAllByRole('button', { name: 'Yes' })).toHaveLength(1);
+  });
+
   it('an empty set shows the plain title and the coming-soon text without answers', async () => {
     questions = { status: 'ok', questions: [] };
     await openSubCategories();

@@ -1,19 +1,38 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IconWidget, type IconName } from '../../../core/icons/icon_widget';
+import { hiddenPartProps, takeFocusFromHidden } from '../../../core/platform/hidden_part';
 import type { QuestionController } from '../../../controller/question_controller';
 import { AppColors } from '../../../core/theme/app_colors';
 import { dropShadow } from '../../../core/theme/color_alpha';
 import type { Question } from '../../../data/model/question_model';
 import { CoinTagWidget } from './coin_tag';
 
-type Props = { question: Question; controller: QuestionController };
+type Props = {
+  question: Question;
+  controller: QuestionController;
+  /** The page on screen; the others wait beside it, out of reach. */
+  shown: boolean;
+  /** Where the page sits in the pager's strip. */
+  style: StyleProp<ViewStyle>;
+};
 
-/** One question: its costs and gains, the question itself and the two answers. */
-export function QuestionPageWidget({ question, controller }: Props) {
+/**
+ * One question: its costs and gains, the question itself and the two answers. A page that slides in
+ * takes the focus that the answered one held, on its question, so the next Tab reaches its answers.
+ */
+export function QuestionPageWidget({ question, controller, shown, style }: Props) {
+  const questionBox = useRef<View>(null);
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (shown && !wasShown.current) takeFocusFromHidden(questionBox.current);
+    wasShown.current = shown;
+  }, [shown]);
+
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, style]} {...hiddenPartProps(!shown)}>
       <View style={styles.card}>
         <View style={styles.pointsRow}>
           <View style={styles.pointsItem}>
@@ -25,7 +44,7 @@ export function QuestionPageWidget({ question, controller }: Props) {
             <CoinTagWidget color={AppColors.green} value={question.points} />
           </View>
         </View>
-        <View style={styles.questionBox}>
+        <View ref={questionBox} tabIndex={-1} style={styles.questionBox}>
           <Text style={styles.question}>{question.question}</Text>
         </View>
       </View>
@@ -66,7 +85,7 @@ const AnswerButton = observer(function AnswerButton({ controller, answer, icon, 
 const shadow = dropShadow(2, 8, 0.08);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16 },
+  page: { position: 'absolute', top: 0, bottom: 0, padding: 16 },
   card: {
     backgroundColor: AppColors.surface,
     borderRadius: 16,

@@ -3,12 +3,14 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { QuestionController } from '../../../controller/question_controller';
+import { clipWithoutScrolling } from '../../../core/platform/hidden_part';
 import { QuestionPageWidget } from './question_page';
 
 /**
  * The question pages side by side, moved only by the controller's page controller: there is no swipe.
- * Pages other than the current one are hidden from assistive technology, so only one pair of answer
- * buttons is ever announced.
+ * Only the page shown and its two neighbours exist, so a set of thousands costs what a set of three
+ * does, and a slide always has both of its pages. The neighbours are inert: nothing on them can take
+ * the focus or be announced, so Tab and a screen reader stay on the question shown.
  */
 export const QuestionPagerWidget = observer(function QuestionPagerWidget({
   controller,
@@ -36,21 +38,20 @@ export const QuestionPagerWidget = observer(function QuestionPagerWidget({
   }, [page, durationMs, width, offset]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const { questions } = controller;
+  const mounted = [page - 1, page, page + 1].filter((index) => index >= 0 && index < questions.length);
 
   return (
-    <View style={styles.viewport} onLayout={onLayout}>
-      <Animated.View
-        style={[styles.strip, { width: width * controller.questions.length, transform: [{ translateX: offset }] }]}
-      >
-        {controller.questions.map((question, index) => (
-          <View
-            key={`${index}-${question.id}`}
-            style={{ width }}
-            aria-hidden={index !== page}
-            pointerEvents={index === page ? 'auto' : 'none'}
-          >
-            <QuestionPageWidget question={question} controller={controller} />
-          </View>
+    <View style={[styles.viewport, clipWithoutScrolling]} onLayout={onLayout}>
+      <Animated.View style={[styles.strip, { transform: [{ translateX: offset }] }]}>
+        {mounted.map((index) => (
+          <QuestionPageWidget
+            key={`${index}-${questions[index].id}`}
+            question={questions[index]}
+            controller={controller}
+            shown={index === page}
+            style={{ left: index * width, width }}
+          />
         ))}
       </Animated.View>
     </View>
@@ -58,6 +59,6 @@ export const QuestionPagerWidget = observer(function QuestionPagerWidget({
 });
 
 const styles = StyleSheet.create({
-  viewport: { flex: 1, overflow: 'hidden' },
-  strip: { flex: 1, flexDirection: 'row' },
+  viewport: { flex: 1 },
+  strip: { flex: 1 },
 });
