@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RecoveryBoundary } from './core/crash/recovery_boundary';
 import { paperSettings } from './core/icons/paper_icon';
 import { PhoneColumn } from './core/layout/phone_column';
+import { followNavigation } from './core/navigation/back_presses';
 import { navigationRef, onNavigationStateChange } from './core/navigation/navigation';
 import { registry } from './core/registry/controller_registry';
 import { SnackbarHost } from './core/snackbar/snackbar_host';
@@ -14,7 +15,6 @@ import { OfflineBarWidget } from './core/utils/widgets/offline_bar_widget';
 import { appRoutes, questionRoute } from './routes/app_routes';
 import { QUESTION_SCREEN } from './routes/page_path';
 import { RouteScreen } from './routes/route_screen';
-import { webLinking } from './routes/web_linking';
 
 const Stack = createNativeStackNavigator();
 
@@ -37,7 +37,7 @@ export function MyApp() {
             <OfflineBarWidget>
               <NavigationContainer
                 ref={navigationRef}
-                linking={webLinking}
+                onReady={followNavigation}
                 theme={undefined}
                 documentTitle={{ enabled: false }}
                 onStateChange={onNavigationStateChange}

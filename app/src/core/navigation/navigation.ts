@@ -1,18 +1,11 @@
-import {
-  CommonActions,
-  StackActions,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { debugLog } from '../log/debug_log';
 import { registry } from '../registry/controller_registry';
+import { followNavigation } from './back_presses';
+import { navigationRef } from './navigation_ref';
 
-// Route names are the paths themselves ("/login", "/bottom-nav"); params only for the question screen.
-export type RouteParams = Record<string, object | undefined>;
-
-export const navigationRef = createNavigationContainerRef<RouteParams>();
+export { navigationRef, type RouteParams } from './navigation_ref';
 
 registry.setCurrentRouteProvider(() =>
   navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.key ?? null) : null,
@@ -77,7 +70,11 @@ function collectKeys(state: NavigationState | undefined, into: Set<string>): Set
   return into;
 }
 
-/** Wired to the container's state changes: routes that left the stack take their controllers along. */
+/**
+ * Wired to the container's state changes: routes that left the stack take their controllers along, and
+ * the browser's history follows the stack.
+ */
 export function onNavigationStateChange(state: NavigationState | undefined): void {
   registry.retainRoutes(collectKeys(state, new Set()));
+  followNavigation();
 }

@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useBackPress } from '../../navigation/use_back_press';
+import { useBackLayer } from '../../navigation/use_back_press';
 import { AppColors } from '../../theme/app_colors';
 import { SheetDrag } from './sheet_drag';
 
@@ -23,7 +23,7 @@ export function BottomSheetWidget({ visible, onDismiss, label, children }: Props
   const drag = useMemo(() => new SheetDrag(onDismiss), [onDismiss]);
 
   // Only while its own screen is on top: a sheet left open under a pushed screen must not eat its back.
-  useBackPress(visible, onDismiss);
+  useBackLayer(visible, onDismiss);
 
   if (!visible) return null;
   return (

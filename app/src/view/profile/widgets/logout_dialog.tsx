@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { useScreenSize } from '../../../core/layout/screen_size';
+import { useBackLayer } from '../../../core/navigation/use_back_press';
 import { AppColors } from '../../../core/theme/app_colors';
 import { SecondryBtnWidget } from '../../../core/utils/widgets/btn_widget';
 
@@ -19,6 +20,8 @@ const DIALOG_MARGIN = 26;
 export function LogoutDialog({ visible, confirmTitle, onCancel, onConfirm }: Props) {
   // Dialogs open over the whole window: on a wide one this keeps it to the phone column's width.
   const { width } = useScreenSize();
+  // Paper's dialog takes Android's back itself; the browser's back button reaches it through this step.
+  useBackLayer(visible, onCancel);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onCancel} style={[styles.dialog, { width: width - 2 * DIALOG_MARGIN }]}>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 
 import { IconWidget } from '../../../core/icons/icon_widget';
+import { useBackLayer } from '../../../core/navigation/use_back_press';
 import { AppColors } from '../../../core/theme/app_colors';
 
 export type RedeemConfirmation = { rewardName: string; onConfirm: () => void };
@@ -11,10 +12,12 @@ const BARRIER_THEME = { colors: { backdrop: AppColors.scrim } };
 type Props = { confirmation: RedeemConfirmation | null; onClose: () => void };
 
 /**
- * A tap beside the dialog does not close it; the system back does, like "No". Paper's modal sits above
- * the whole app and takes the back press through React Native's back handler while it shows.
+ * A tap beside the dialog does not close it; back does, like "No". On Android Paper's modal takes the
+ * back press itself, ahead of every other handler; a browser's back button it cannot hear, so the
+ * dialog is also a step of the app's own way back.
  */
 export function RedeemDialog({ confirmation, onClose }: Props) {
+  useBackLayer(confirmation !== null, onClose);
   if (!confirmation) return null;
   const yes = () => {
     onClose();
