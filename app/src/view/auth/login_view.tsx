@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { otpEntryValidator } from '../../controller/auth_controller/auth_validators';
@@ -8,6 +8,7 @@ import { Nav } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/controller_registry';
 import { BottomSheetWidget } from '../../core/utils/widgets/bottom_sheet_widget';
 import { PrimaryBtnWidget, SecondryBtnWidget } from '../../core/utils/widgets/btn_widget';
+import { LinkWidget } from '../../core/utils/widgets/link_widget';
 import { PinEntryWidget } from '../../core/utils/widgets/pin_entry_widget';
 import { VS } from '../../core/utils/widgets/spacing_widget';
 import { PagePath } from '../../routes/page_path';
@@ -61,9 +62,9 @@ const MpinSheet = observer(function MpinSheet({ controller }: { controller: Logi
         onTap={() => void controller.submitMpin()}
       />
       <VS height={16} />
-      <Pressable accessibilityRole="link" onPress={() => Nav.push(PagePath.forgot)}>
+      <LinkWidget onTap={() => Nav.push(PagePath.forgot)}>
         <Text style={[authStyles.plainLink, authStyles.link]}>{'Forgot MPIN?  '}</Text>
-      </Pressable>
+      </LinkWidget>
     </View>
   );
 });

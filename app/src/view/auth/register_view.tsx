@@ -6,6 +6,7 @@ import { otpEntryValidator } from '../../controller/auth_controller/auth_validat
 import { RegisterController } from '../../controller/auth_controller/register_controller';
 import { Nav } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/controller_registry';
+import { useFieldChain } from '../../core/utils/form/field_chain';
 import { AppColors } from '../../core/theme/app_colors';
 import { BottomSheetWidget } from '../../core/utils/widgets/bottom_sheet_widget';
 import { PrimaryBtnWidget, SecondryBtnWidget } from '../../core/utils/widgets/btn_widget';
@@ -23,6 +24,7 @@ import { WelcomeHeader } from './widgets/welcome_header';
 export const RegisterView = observer(function RegisterView() {
   const controller = registry.find(RegisterController);
   const { formKey } = controller;
+  const link = useFieldChain(3, () => void controller.sendDetails());
   return (
     <SafeAreaView style={authStyles.page}>
       <ScrollView contentContainerStyle={authStyles.column} keyboardShouldPersistTaps="handled">
@@ -34,9 +36,10 @@ export const RegisterView = observer(function RegisterView() {
           error={formKey.errorOf(controller.nameController)}
           label="Name"
           hint="Enter Your Full Name"
+          {...link(0)}
         />
         <VS height={16} />
-        <PhoneField controller={controller.phoneController} formKey={formKey} />
+        <PhoneField controller={controller.phoneController} formKey={formKey} {...link(1)} />
         <VS height={16} />
         <Text style={authStyles.label}>Referral Code</Text>
         <OutlinedTextFieldWidget
@@ -44,6 +47,7 @@ export const RegisterView = observer(function RegisterView() {
           error={null}
           label="Referral Code"
           hint="Enter Referral Code"
+          {...link(2)}
         />
         <VS height={24} />
         <PrimaryBtnWidget

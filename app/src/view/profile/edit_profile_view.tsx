@@ -10,6 +10,7 @@ import type { FormKey } from '../../core/utils/form/form_key';
 import type { TextFieldController } from '../../core/utils/form/text_field_controller';
 import { PrimaryBtnWidget } from '../../core/utils/widgets/btn_widget';
 import { OutlinedTextFieldWidget } from '../../core/utils/widgets/outlined_text_field_widget';
+import { useFieldChain, type FieldLink } from '../../core/utils/form/field_chain';
 import { VS } from '../../core/utils/widgets/spacing_widget';
 import { TitleBarWidget, titleBarText } from '../../core/utils/widgets/title_bar_widget';
 import { DobField } from './widgets/dob_field';
@@ -26,6 +27,7 @@ export const EditProfileView = observer(function EditProfileView() {
   const controller = registry.find(ProfileController);
   const form = controller.formKey;
   const [stateError, setStateError] = useState<string | null>(null);
+  const link = useFieldChain(7, () => void controller.updateProfile());
 
   // The state picker is no text field: its check joins the form's while this screen shows it.
   useEffect(
@@ -44,13 +46,21 @@ export const EditProfileView = observer(function EditProfileView() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <EditAvatar controller={controller} />
         <VS height={20} />
-        <Field form={form} label="Name" controller={controller.nameController} hint={SAMPLE_NAME} fill="name" />
+        <Field
+          form={form}
+          label="Name"
+          controller={controller.nameController}
+          hint={SAMPLE_NAME}
+          fill="name"
+          link={link(0)}
+        />
         <Field
           form={form}
           label="Phone No"
           controller={controller.phoneController}
           hint={SAMPLE_PHONE}
           keyboard="phone-pad"
+          link={link(1)}
         />
         <Labelled label="Date of Birth">
           <DobField dob={controller.selectedDob} onPicked={controller.setSelectedDob} />
@@ -61,6 +71,7 @@ export const EditProfileView = observer(function EditProfileView() {
           controller={controller.emailController}
           hint="Enter Email"
           keyboard="email-address"
+          link={link(2)}
         />
         <Field
           form={form}
@@ -69,6 +80,7 @@ export const EditProfileView = observer(function EditProfileView() {
           hint="23/234, Soft Link Road, Sec-32, 112345"
           fill="street-address"
           lines={2}
+          link={link(3)}
         />
         <Labelled label="State">
           <StateDropDown
@@ -78,10 +90,16 @@ export const EditProfileView = observer(function EditProfileView() {
             onSelect={controller.setSelectedState}
           />
         </Labelled>
-        <Field form={form} label="District" controller={controller.districtController} hint="Enter District" />
+        <Field
+          form={form}
+          label="District"
+          controller={controller.districtController}
+          hint="Enter District"
+          link={link(4)}
+        />
         <View style={styles.pair}>
           <View style={styles.half}>
-            <Field form={form} label="City" controller={controller.cityController} hint="Enter City" />
+            <Field form={form} label="City" controller={controller.cityController} hint="Enter City" link={link(5)} />
           </View>
           <View style={styles.half}>
             <Field
@@ -90,6 +108,7 @@ export const EditProfileView = observer(function EditProfileView() {
               controller={controller.pincodeController}
               hint="Enter Pincode"
               keyboard="phone-pad"
+              link={link(6)}
             />
           </View>
         </View>
@@ -112,10 +131,11 @@ type FieldProps = {
   keyboard?: KeyboardTypeOptions;
   fill?: TextInputProps['autoComplete'];
   lines?: number;
+  link: FieldLink;
 };
 
 const Field = observer(function Field(props: FieldProps) {
-  const { form, label, controller, hint, keyboard = 'default', fill, lines } = props;
+  const { form, label, controller, hint, keyboard = 'default', fill, lines, link } = props;
   return (
     <Labelled label={label}>
       <OutlinedTextFieldWidget
@@ -126,6 +146,7 @@ const Field = observer(function Field(props: FieldProps) {
         keyboardType={keyboard}
         autoComplete={fill}
         lines={lines}
+        {...link}
       />
     </Labelled>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -28,14 +28,17 @@ type Props = {
   autoComplete?: TextInputProps['autoComplete'];
   /** Drawn this many lines high, and wrapping. */
   lines?: number;
-  /** Enter (or the keyboard's action key) runs this, as the form's own button would. */
+  /** Enter (or the keyboard's action key) runs this: the form's own button, or the way to the next field. */
   onSubmit?: () => void;
+  /** Set when the field is one of a chain (`useFieldChain`): Enter then keeps the keyboard for the next. */
+  inputRef?: Ref<TextInput>;
+  returnKeyType?: 'next' | 'done';
 };
 
 /** An outlined text field whose border turns the accent indigo while it has the focus. */
 export const OutlinedTextFieldWidget = observer(function OutlinedTextFieldWidget(props: Props) {
-  const { controller, error, hint, label, prefix, keyboardType, maxLength, digitsOnly, autoComplete, lines, onSubmit } =
-    props;
+  const { controller, error, hint, label, prefix, keyboardType, maxLength, digitsOnly, autoComplete, lines } = props;
+  const { onSubmit, inputRef, returnKeyType } = props;
   const [focused, setFocused] = useState(false);
   const borderColor = focused ? AppColors.indigo : error ? AppColors.red : AppColors.outline;
 
@@ -60,6 +63,11 @@ export const OutlinedTextFieldWidget = observer(function OutlinedTextFieldWidget
           multiline={lines !== undefined}
           numberOfLines={lines}
           onSubmitEditing={onSubmit}
+          ref={inputRef}
+          returnKeyType={returnKeyType}
+          submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
+          // A browser hands Enter in a field of several lines to onSubmitEditing only with this set.
+          blurOnSubmit={returnKeyType === 'next' ? true : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={styles.input}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState, type Ref } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { useCaptureProtection } from '../../platform/screen_capture';
@@ -21,8 +21,11 @@ type Props = {
    */
   obscure?: boolean;
   autoFocus?: boolean;
-  /** Enter (the keyboard's action key) also does what the sheet's button does. */
+  /** Enter (the keyboard's action key) also does what the sheet's button does, or moves to the next entry. */
   onSubmit?: () => void;
+  /** Runs once the last cell is filled: the way on to the next entry. */
+  onComplete?: () => void;
+  inputRef?: Ref<TextInput>;
 };
 
 /**
@@ -31,19 +34,22 @@ type Props = {
  * the focused screen, the window is kept out of screenshots and the recent-apps thumbnail.
  */
 export const PinEntryWidget = observer(function PinEntryWidget(props: Props) {
-  const { controller, validator, label, obscure, autoFocus, onSubmit } = props;
+  const { controller, validator, label, obscure, autoFocus, onSubmit, onComplete, inputRef } = props;
   const [message, setMessage] = useState<string | null>(null);
   useCaptureProtection();
 
   const onChangeText = (text: string) => {
     const digits = text.replace(/\D/g, '').slice(0, CELLS);
     controller.setText(digits);
-    if (digits.length === CELLS) setMessage(validator(digits));
+    if (digits.length < CELLS) return;
+    setMessage(validator(digits));
+    onComplete?.();
   };
 
   return (
     <View style={styles.wrapper}>
       <CodeField
+        ref={inputRef}
         accessibilityLabel={label}
         value={controller.text}
         onChangeText={onChangeText}

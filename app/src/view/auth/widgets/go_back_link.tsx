@@ -1,11 +1,12 @@
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { LinkWidget } from '../../../core/utils/widgets/link_widget';
 import { authStyles } from './auth_styles';
 
 export function GoBackLink({ onTap }: { onTap: () => void }) {
   return (
-    <Pressable accessibilityRole="link" onPress={onTap}>
+    <LinkWidget onTap={onTap}>
       <Text style={[authStyles.plainLink, authStyles.link]}>Go back</Text>
-    </Pressable>
+    </LinkWidget>
   );
 }

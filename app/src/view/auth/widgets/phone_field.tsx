@@ -4,14 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconWidget } from '../../../core/icons/icon_widget';
 import { AppColors } from '../../../core/theme/app_colors';
 import type { FormKey } from '../../../core/utils/form/form_key';
+import type { FieldLink } from '../../../core/utils/form/field_chain';
 import type { TextFieldController } from '../../../core/utils/form/text_field_controller';
 import { OutlinedTextFieldWidget } from '../../../core/utils/widgets/outlined_text_field_widget';
 import { authStyles } from './auth_styles';
 
-type Props = { controller: TextFieldController; formKey: FormKey; onSubmit?: () => void };
+type Props = { controller: TextFieldController; formKey: FormKey } & Partial<FieldLink>;
 
 /** "Phone Number" with the "+91 " prefix outside the text: the field holds the ten digits alone. */
-export const PhoneField = observer(function PhoneField({ controller, formKey, onSubmit }: Props) {
+export const PhoneField = observer(function PhoneField({ controller, formKey, ...link }: Props) {
   return (
     <View>
       <Text style={authStyles.label}>Phone Number</Text>
@@ -23,7 +24,7 @@ export const PhoneField = observer(function PhoneField({ controller, formKey, on
         keyboardType="phone-pad"
         maxLength={10}
         digitsOnly
-        onSubmit={onSubmit}
+        {...link}
         prefix={
           <View style={styles.prefix}>
             <IconWidget name="phone" size={20} color={AppColors.green} />
