@@ -33,6 +33,11 @@ void test('every main screen names its controls and pictures, and axe finds noth
   const page = await openApp(journey.browser);
   await page.getByText('Welcome to Murvel').waitFor({ timeout: 10_000 });
   await checkScreen(page, 'login');
+  await page.getByLabel('Phone Number').fill(phone);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('dialog', { name: 'MPIN sheet' }).waitFor();
+  await checkScreen(page, 'login, MPIN sheet');
+  await page.getByRole('button', { name: 'Close' }).click({ position: { x: 10, y: 10 } });
   await page.getByRole('link', { name: /Sign Up/ }).click();
   await page.getByText('Next OTP Verification').waitFor();
   await checkScreen(page, 'registration');
@@ -49,6 +54,8 @@ void test('every main screen names its controls and pictures, and axe finds noth
   await back(page).click();
 
   await page.getByRole('button', { name: 'Cricket' }).click();
+  await page.getByRole('button', { name: 'T20 Fever' }).waitFor();
+  await checkScreen(page, 'subcategories');
   await page.getByRole('button', { name: 'T20 Fever' }).click();
   await page.getByText('Question 1 of 3').waitFor();
   await checkScreen(page, 'question');

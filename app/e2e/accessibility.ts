@@ -57,7 +57,8 @@ export type AxeFinding = { id: string; impact: string; targets: string[] };
 /** axe-core's critical and serious findings on the page as it is now. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   if (!(await page.evaluate('typeof window.axe !== "undefined"'))) {
-    await page.addScriptTag({ content: readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8') });
+    // Evaluated rather than added as a script tag, which the page's Content-Security-Policy refuses.
+    await page.evaluate(readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
   }
   const found = (await page.evaluate(`window.axe
     .run(document, { resultTypes: ['violations'] })
@@ -92,7 +93,11 @@ export function unexpected(findings: AxeFinding[]): string[] {
 export async function focused(page: Page): Promise<{ name: string; hidden: boolean }> {
   return page.evaluate(() => {
     const el = document.activeElement;
-    const name = el === document.body ? '' : (el?.getAttribute('aria-label') ?? el?.textContent ?? '');
+    if (!el || el === document.body) return { name: '', hidden: false };
+    // Named by its label, or else by the words it shows to assistive technology.
+    const copy = el.cloneNode(true) as Element;
+    for (const part of copy.querySelectorAll('[aria-hidden="true"]')) part.remove();
+    const name = el.getAttribute('aria-label') ?? copy.textContent ?? '';
     return { name, hidden: !!el?.closest('[inert], [aria-hidden="true"]') };
   });
 }

@@ -28,6 +28,7 @@ const shade = {
   deepPurple50: '#EDE7F6',
   purple700: '#7B1FA2',
   blue500: '#2196F3',
+  blue700: '#1976D2',
 } as const;
 
 export const AppColors = {
@@ -38,7 +39,8 @@ export const AppColors = {
   red: '#D32F2F',
   grey: shade.grey600,
   white: shade.white,
-  materialBlue: shade.blue500,
+  // Material's blue at 700: white text on it, and it as text on white, read at 4.6:1 (the 500 gives 3.1).
+  materialBlue: shade.blue700,
 
   // Surfaces.
   page: shade.white,

@@ -28,7 +28,7 @@ export function BottomSheetWidget({ visible, onDismiss, label, children }: Props
   if (!visible) return null;
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable accessibilityLabel="Close" style={styles.barrier} onPress={onDismiss} />
+      <Pressable role="button" accessibilityLabel="Close" style={styles.barrier} onPress={onDismiss} />
       <KeyboardAvoidingView behavior={Platform.OS === 'web' ? undefined : 'padding'} style={styles.lift}>
         <Animated.View
           accessibilityLabel={label}

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useId } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconWidget } from '../../../core/icons/icon_widget';
 import { AppColors, TILE_GRADIENTS } from '../../../core/theme/app_colors';
@@ -15,20 +16,29 @@ const orBlank = (text: string, fallback: string) => (text.trim() === '' ? fallba
 
 type Props = { subCategory: SubCategModel; index: number; onTap: () => void };
 
+// A browser names a button by its label alone and checks that the label holds every word the button
+// shows: there the text is the tile's description instead, out of the name. TalkBack reads label and text.
+const onWeb = Platform.OS === 'web';
+
+/** Named by its title, with its text read after it. */
 export function SubCategTileWidget({ subCategory, index, onTap }: Props) {
   const [start, end] = subCategGradient(index);
   const title = orBlank(subCategory.name, 'Unknown Subcategory');
+  const description = orBlank(subCategory.description, 'No description available.');
+  const descriptionId = useId();
   return (
     <Pressable
       role="button"
-      aria-label={title}
+      {...(onWeb ? { 'aria-describedby': descriptionId } : { 'aria-label': title })}
       onPress={onTap}
       style={[styles.tile, { boxShadow: dropShadow(4, 10, 0.3, end) }]}
     >
       <LinearGradient colors={[start, end]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.gradient}>
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
-          <Text style={styles.description}>{orBlank(subCategory.description, 'No description available.')}</Text>
+          <Text nativeID={descriptionId} aria-hidden={onWeb} style={styles.description}>
+            {description}
+          </Text>
         </View>
         <IconWidget name="arrow-forward" size={24} color={AppColors.onAccent} />
       </LinearGradient>
