@@ -11,11 +11,19 @@ const backendPort = process.env.E2E_BACKEND_PORT ?? '18787';
 const work = mkdtempSync(path.join(tmpdir(), 'murvel-bench-lists-'));
 const distDir = path.join(work, 'dist');
 const bareDir = path.join(work, 'bare');
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', MURVEL_BACKEND_HOST: `127.0.0.1:${backendPort}` };
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  MURVEL_BACKEND_HOST: `127.0.0.1:${backendPort}`,
+};
 const quiet = { env, stdio: ['ignore', 'ignore', 'inherit'] };
 
 console.log('building the web app and the bare FlashList page ...');
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], { cwd: appDir, ...quiet });
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
+  cwd: appDir,
+  ...quiet,
+});
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', bareDir], {
   cwd: path.join(appDir, 'bench', 'bare_list'),
   ...quiet,

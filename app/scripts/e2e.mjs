@@ -8,6 +8,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { writeContentSecurityPolicy } from './content_security_policy.mjs';
+
 const appDir = path.resolve(import.meta.dirname, '..');
 const backendPort = process.env.E2E_BACKEND_PORT ?? '18787';
 const distDir = path.resolve(process.env.E2E_DIST_DIR ?? path.join(appDir, 'dist'));
@@ -27,6 +29,8 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output
   env,
   stdio: ['ignore', 'ignore', 'inherit'],
 });
+// The journeys run the app under the policy it ships with.
+writeContentSecurityPolicy(distDir, env.MURVEL_BACKEND_HOST);
 mkdirSync(path.resolve(process.env.E2E_SCREENSHOT_DIR ?? path.join(appDir, 'test-results')), { recursive: true });
 
 const files = process.argv.slice(2).length
