@@ -16,6 +16,7 @@ import {
   signUpViaApi,
   startBackend,
 } from '../e2e/harness';
+import { storeTokenBeforeStart } from '../e2e/stored_token';
 import { answerTimes, mountedRows, pageToEnd, scrollThrough, type Scrolled } from './list_probe';
 
 const ANSWERS = 5000;
@@ -29,15 +30,15 @@ const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 /** A phone-sized page with a slowed CPU that records every long task from its first script on. */
 async function phonePage(browser: Browser, token: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
-  await context.addInitScript((t) => {
-    window.localStorage.setItem('token', t);
+  await context.addInitScript(() => {
     const tasks: [number, number][] = [];
     (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
     }).observe({ type: 'longtask', buffered: true });
-  }, token);
+  });
   const page = await context.newPage();
+  await storeTokenBeforeStart(page, WEB_ORIGIN, token);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return page;

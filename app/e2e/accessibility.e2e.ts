@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { axeFindings, tabTo, unexpected, unnamedControls } from './accessibility';
 import { answerViaApi, openApp, signUpViaApi, withJourney } from './harness';
+import { storeToken } from './stored_token';
 
 const stamp = String(Date.now()).slice(-8);
 const phone = `7${stamp}9`;
@@ -42,7 +43,7 @@ void test('every main screen names its controls and pictures, and axe finds noth
   await page.getByText('Next OTP Verification').waitFor();
   await checkScreen(page, 'registration');
 
-  await page.evaluate((t) => window.localStorage.setItem('token', t), token);
+  await storeToken(page, token);
   await page.goto(new URL(page.url()).origin);
   await page.getByText('Explore Categories').waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Cricket' }).waitFor();

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SCREENSHOT_DIR, WEB_ORIGIN, latestOtp, openApp, withJourney } from './harness';
+import { clearStoredToken } from './stored_token';
 
 let page: Page;
 
@@ -34,7 +35,7 @@ async function assertShellAlone() {
 
 async function logOut() {
   if (!page.url().startsWith(WEB_ORIGIN)) await page.goto(WEB_ORIGIN);
-  await page.evaluate(() => window.localStorage.clear());
+  await clearStoredToken(page);
   await page.reload();
   await page.getByText('Welcome to Murvel').waitFor({ timeout: 8000 });
 }

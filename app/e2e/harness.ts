@@ -7,6 +7,8 @@ import { after, before } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { storeTokenBeforeStart } from './stored_token';
+
 export const APP_DIR = path.resolve(__dirname, '..');
 export const ROOT_DIR = path.resolve(APP_DIR, '..');
 export const DIST_DIR = path.resolve(process.env.E2E_DIST_DIR ?? path.join(APP_DIR, 'dist'));
@@ -164,17 +166,25 @@ export const VIEWPORTS: readonly Viewport[] = [
   { width: 1280, height: 800 },
 ];
 
-/** A page on the web app (phone-sized unless told); the token, when given, is stored before the app starts. */
-export async function openApp(browser: Browser, token?: string, viewport: Viewport = VIEWPORTS[1]): Promise<Page> {
+/**
+ * A page on the web app (phone-sized unless told, with a touch screen when `touch`); the token, when
+ * given, is stored before the app starts.
+ */
+export async function openApp(
+  browser: Browser,
+  token?: string,
+  viewport: Viewport = VIEWPORTS[1],
+  { touch = false }: { touch?: boolean } = {},
+): Promise<Page> {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: 1,
     locale: 'en-US',
+    hasTouch: touch,
+    isMobile: touch,
   });
-  if (token !== undefined) {
-    await context.addInitScript((t) => window.localStorage.setItem('token', t), token);
-  }
   const page = await context.newPage();
+  if (token !== undefined) await storeTokenBeforeStart(page, WEB_ORIGIN, token);
   await page.goto(WEB_ORIGIN);
   return page;
 }

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { focused, tabTo } from './accessibility';
-import { WEB_ORIGIN, latestOtp, openApp, signUpViaApi, withJourney } from './harness';
+import { latestOtp, openApp, signUpViaApi, withJourney } from './harness';
 
 const journey = withJourney();
 
@@ -60,20 +60,7 @@ type Drive = 'keyboard' | 'touch';
 
 /** A phone-sized page that takes taps as a touch screen does; its console errors are collected. */
 async function openPage(browser: Browser, drive: Drive, token?: string): Promise<{ page: Page; errors: string[] }> {
-  const page =
-    drive === 'keyboard'
-      ? await openApp(browser, token)
-      : await (async () => {
-          const context = await browser.newContext({
-            viewport: { width: 412, height: 915 },
-            hasTouch: true,
-            isMobile: true,
-          });
-          if (token) await context.addInitScript((t) => window.localStorage.setItem('token', t), token);
-          const touchPage = await context.newPage();
-          await touchPage.goto(WEB_ORIGIN);
-          return touchPage;
-        })();
+  const page = await openApp(browser, token, undefined, { touch: drive === 'touch' });
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());

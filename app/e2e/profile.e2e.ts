@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { gpsEntries, gpsPhoto, hasApp1 } from '../test/fixtures/photo_fixtures';
 
 import { APP_DIR, BACKEND_URL, SCREENSHOT_DIR, ops, openApp, signUpViaApi, withJourney } from './harness';
+import { storedToken } from './stored_token';
 
 const journey = withJourney();
 
@@ -134,7 +135,7 @@ void test('profile tab: edit with a picture, FAQ, help, terms, refer and copy, l
   await shot(page, '8-logout');
   await page.getByRole('button', { name: 'Logout' }).last().click();
   await page.getByText('Welcome to Murvel').waitFor({ timeout: 8000 });
-  assert.equal(await page.evaluate(() => window.localStorage.getItem('token')), null);
+  assert.equal(await storedToken(page), null);
 });
 
 void test('a deactivated account lands on the deactivated screen, whose only way on is help and back', async () => {

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BACKEND_URL, SCREENSHOT_DIR, openApp, signUpViaApi, withJourney } from './harness';
+import { storedToken } from './stored_token';
 
 const journey = withJourney();
 
@@ -96,7 +97,7 @@ void test('a user answers a whole set, is thanked, and takes another survey on t
 
   // The answers were charged: the welcome balance less three attempts of 5.
   const profile = await fetch(`${BACKEND_URL}/api/customer/profile`, {
-    headers: { authorization: `Bearer ${await page.evaluate(() => localStorage.getItem('token'))}` },
+    headers: { authorization: `Bearer ${await storedToken(page)}` },
   });
   const points = ((await profile.json()) as { data: { points: number } }).data.points;
   assert.equal(points, 85);

@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { WEB_ORIGIN, signUpViaApi, withJourney } from './harness';
+import { openApp, signUpViaApi, withJourney } from './harness';
 
 const journey = withJourney();
 
 for (const input of ['mouse', 'touch'] as const) {
   void test(`a ${input} tap on the snackbar over the back arrow dismisses it, and the next queued one follows`, async () => {
     const token = await signUpViaApi(`7${String(Date.now()).slice(-9)}`, 'Quick Answerer');
-    const context = await journey.browser.newContext({
-      viewport: { width: 412, height: 915 },
-      hasTouch: input === 'touch',
-      isMobile: input === 'touch',
-    });
-    await context.addInitScript((t) => window.localStorage.setItem('token', t), token);
-    const page = await context.newPage();
-    await page.goto(WEB_ORIGIN);
+    const page = await openApp(journey.browser, token, undefined, { touch: input === 'touch' });
     const tap = async (x: number, y: number) =>
       input === 'touch' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y);
 
@@ -39,6 +32,6 @@ for (const input of ['mouse', 'touch'] as const) {
     // Nothing covers the arrow now: the next tap is the arrow's.
     await tap(x, y);
     await page.getByRole('button', { name: 'T20 Fever' }).waitFor();
-    await context.close();
+    await page.context().close();
   });
 }

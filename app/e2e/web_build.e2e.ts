@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { BACKEND_PORT, openApp, signUpViaApi, withJourney } from './harness';
+import { storedToken } from './stored_token';
 
 const journey = withJourney();
 
@@ -54,5 +55,45 @@ void test('the page runs under its Content-Security-Policy, and a session leaves
     return { directives, ran: (window as unknown as { injected?: boolean }).injected === true };
   });
   assert.deepEqual(refused, { directives: ['script-src-elem', 'script-src-elem', 'connect-src'], ran: false });
+  await page.context().close();
+});
+
+void test('the token a login receives is kept sealed: not in the clear in any storage, and a reload is still signed in', async () => {
+  const phone = `6${String(Date.now() + 3).slice(-9)}`;
+  await signUpViaApi(phone, 'Sealed Token');
+  const page = await openApp(journey.browser);
+  await page.getByLabel('Phone Number').fill(phone);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('MPIN', { exact: true }).fill('1234');
+  const login = page.waitForResponse((r) => r.url().endsWith('/login'));
+  await page.getByRole('dialog', { name: 'MPIN sheet' }).getByRole('button', { name: 'Continue' }).click();
+  const token = ((await (await login).json()) as { data: { token: string } }).data.token;
+  await page.getByText('Explore Categories').waitFor({ timeout: 10_000 });
+
+  const kept = await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const request = indexedDB.open('murvel');
+      request.onsuccess = () => resolve(request.result);
+    });
+    const values = await new Promise<unknown[]>((resolve) => {
+      const request = db.transaction('secure-store').objectStore('secure-store').getAll();
+      request.onsuccess = () => resolve(request.result);
+    });
+    // Every byte and text the page keeps, in one string to look through.
+    const bytes = values.flatMap((v) => (v && typeof v === 'object' && 'data' in v ? [v.data as ArrayBuffer] : []));
+    return [
+      JSON.stringify({ ...localStorage }),
+      JSON.stringify({ ...sessionStorage }),
+      document.cookie,
+      JSON.stringify(values),
+      ...bytes.map((b) => new TextDecoder('latin1').decode(b)),
+    ].join('\n');
+  });
+  assert.ok(token.length > 8);
+  assert.equal(kept.includes(token), false, 'the token is kept in the clear');
+  assert.equal(await storedToken(page), token, 'the sealed value opens to the token');
+
+  await page.reload();
+  await page.getByText('Explore Categories').waitFor({ timeout: 10_000 });
   await page.context().close();
 });
