@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SCREENSHOT_DIR, VIEWPORTS, answerViaApi, openApp, signUpViaApi, withJourney, type Viewport } from './harness';
-import { figuresOffTheirBars, widerThanScreen } from './layout';
+import { figuresOffTheirBars, smallTargets, widerThanScreen } from './layout';
 
 let token: string;
 const journey = withJourney({
@@ -25,7 +25,11 @@ async function check(page: Page, size: Viewport, name: string): Promise<void> {
   await page.waitForTimeout(800);
   await page.screenshot({ path: path.join(SCREENSHOT_DIR, `layout-${size.width}x${size.height}-${name}.png`) });
   assert.deepEqual(await widerThanScreen(page), [], `${name} at ${size.width}x${size.height}`);
+  for (const target of await smallTargets(page)) small.add(`${name}: ${target}`);
 }
+
+// Every control too small for a finger, over all the screens of a run; the run ends by naming them all.
+const small = new Set<string>();
 
 for (const size of VIEWPORTS) {
   void test(`at ${size.width}x${size.height} nothing is wider than the screen and the podium stands on its bars`, async () => {
@@ -81,5 +85,6 @@ for (const size of VIEWPORTS) {
     await check(page, size, 'edit-profile-state');
     assert.equal((await name.boundingBox())?.x, nameBox.x, 'the form stays where it was');
     await page.context().close();
+    assert.deepEqual([...small], [], 'touch areas under 48 x 48');
   });
 }

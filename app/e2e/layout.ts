@@ -52,3 +52,27 @@ export async function figuresOffTheirBars(page: Page): Promise<string[]> {
   }
   return faults;
 }
+
+/**
+ * Controls whose touch area is under 48 x 48 (Material's least), as "role[name] width x height". The
+ * area is the control's own box, which may reach past what it draws.
+ */
+export async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector =
+      'button, a, input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="combobox"], [role="menuitem"], [role="switch"]';
+    const faults: string[] = [];
+    for (const el of document.querySelectorAll(selector)) {
+      if (el.closest('[aria-hidden="true"], [inert]')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.width < 47.5 || box.height < 47.5) {
+        const name = el.getAttribute('aria-label') ?? el.textContent?.slice(0, 30) ?? '';
+        faults.push(
+          `${el.getAttribute('role') ?? el.tagName.toLowerCase()}[${name}] ${Math.round(box.width)}x${Math.round(box.height)}`,
+        );
+      }
+    }
+    return faults;
+  });
+}

@@ -12,6 +12,7 @@ import { uniqueKeys } from '../../core/utils/row_keys';
 import { useDerived } from '../../core/utils/use_derived';
 import { LoadingMoreWidget, PagedListWidget, usePullRefresh } from '../../core/utils/widgets/paged_list_widget';
 import { TitleBarWidget } from '../../core/utils/widgets/title_bar_widget';
+import { iconTouchArea } from '../../core/utils/widgets/touch_area';
 import { NotificationTile } from './widgets/notification_tile';
 
 // The next page is asked for this close to the end of the list.
@@ -42,6 +43,7 @@ const MarkAllAction = observer(function MarkAllAction({ controller }: { controll
     <Appbar.Action
       icon="check-all"
       accessibilityLabel="Mark all as read"
+      style={iconTouchArea()}
       disabled={controller.notifications.length === 0}
       onPress={() => void controller.markAllAsRead()}
     />

@@ -5,6 +5,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { useScreenSize } from '../../layout/screen_size';
 import { AppColors } from '../../theme/app_colors';
 import { dropShadow } from '../../theme/color_alpha';
+import { touchArea } from './touch_area';
 
 type PrimaryProps = { title: string; onTap?: () => void };
 
@@ -40,9 +41,11 @@ export function SecondryBtnWidget({ title, onTap, horizontalPadding }: Secondary
       accessibilityRole="button"
       onPress={onTap}
       rippleColor={AppColors.onAccentRipple}
-      style={[styles.secondary, { paddingHorizontal: horizontalPadding + SECONDARY_INSET }]}
+      style={styles.secondaryTouch}
     >
-      <Text style={styles.secondaryLabel}>{title}</Text>
+      <View style={[styles.secondary, { paddingHorizontal: horizontalPadding + SECONDARY_INSET }]}>
+        <Text style={styles.secondaryLabel}>{title}</Text>
+      </View>
     </TouchableRipple>
   );
 }
@@ -54,8 +57,9 @@ const styles = StyleSheet.create({
   primaryClip: { maxWidth: '100%', alignSelf: 'center', borderRadius: 9, overflow: 'hidden' },
   primary: { height: 50, alignItems: 'center', justifyContent: 'center' },
   primaryTitle: { color: AppColors.white, fontSize: 16 },
+  // The button is drawn 40 high; a finger gets 48.
+  secondaryTouch: { alignSelf: 'center', ...touchArea(40) },
   secondary: {
-    alignSelf: 'center',
     minHeight: 40,
     justifyContent: 'center',
     borderRadius: 6,

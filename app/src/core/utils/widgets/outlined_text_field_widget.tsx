@@ -94,6 +94,15 @@ const styles = StyleSheet.create({
   // The thicker border eats into the padding so that the text does not shift on focus.
   focused: { borderWidth: 2, paddingHorizontal: 11 },
   // minWidth: a browser's input is 20 characters wide by itself and would not shrink into a half-width box.
-  input: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 12, color: AppColors.text, ...noFocusRing },
+  // Stretched to the box's height: a tap anywhere on the box lands in the field.
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    minWidth: 0,
+    fontSize: 16,
+    paddingVertical: 12,
+    color: AppColors.text,
+    ...noFocusRing,
+  },
   error: { color: AppColors.red, fontSize: 12, marginTop: 6, marginLeft: 12 },
 });

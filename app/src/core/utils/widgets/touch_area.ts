@@ -13,3 +13,11 @@ export function touchArea(height: number, width = MIN_TOUCH): ViewStyle {
   const across = Math.max(0, Math.ceil((MIN_TOUCH - width) / 2));
   return { paddingVertical: down, marginVertical: -down, paddingHorizontal: across, marginHorizontal: -across };
 }
+
+/**
+ * For Paper's icon buttons (and app bar actions): a 40-unit box with a margin of 6 becomes 48 with a
+ * margin of 2, so the icon and everything around it stay where they were.
+ */
+export function iconTouchArea(drawnBox = 40, margin = 6): ViewStyle {
+  return { width: MIN_TOUCH, height: MIN_TOUCH, margin: margin - (MIN_TOUCH - drawnBox) / 2 };
+}

@@ -5,9 +5,14 @@ import { IconButton, TouchableRipple } from 'react-native-paper';
 
 import type { HomeViewState } from '../../../controller/home_view_state';
 import { AppColors } from '../../../core/theme/app_colors';
+import { iconTouchArea, touchArea } from '../../../core/utils/widgets/touch_area';
 
 const LOGO = require('../../../../assets/icons/logo_512.png');
 const COIN = require('../../../../assets/icons/coinc.png');
+
+// The badge is drawn 40 high; the bell's box is its icon and Paper's padding, 44.
+const BADGE_TOUCH = touchArea(40);
+const BELL_TOUCH = iconTouchArea(44);
 
 /** The coin and the user's points; tapping it selects the Wallet tab. */
 const PointsBadge = observer(function PointsBadge({ state }: { state: HomeViewState }) {
@@ -17,9 +22,9 @@ const PointsBadge = observer(function PointsBadge({ state }: { state: HomeViewSt
       role="button"
       aria-label={`${state.pointsText} Points`}
       borderless
-      style={styles.badge}
+      style={BADGE_TOUCH}
     >
-      <View style={styles.row}>
+      <View style={[styles.badge, styles.row]}>
         <Image source={COIN} style={styles.coin} contentFit="contain" accessibilityLabel="" />
         <Text style={styles.points}>{state.pointsText}</Text>
       </View>
@@ -35,6 +40,7 @@ const NotificationBell = observer(function NotificationBell({ state }: { state: 
       <IconButton
         icon="bell-outline"
         size={28}
+        style={BELL_TOUCH}
         onPress={state.openNotifications}
         accessibilityLabel={badge === null ? 'Notifications' : `Notifications, ${badge} unread`}
       />

@@ -19,9 +19,11 @@ export const EditAvatar = observer(function EditAvatar({ controller }: { control
         accessibilityLabel="Change picture"
         borderless
         onPress={controller.showImageSourceDialog}
-        style={styles.camera}
+        style={styles.touch}
       >
-        <IconWidget name="camera-alt" size={18} color={AppColors.white} />
+        <View style={styles.camera}>
+          <IconWidget name="camera-alt" size={18} color={AppColors.white} />
+        </View>
       </TouchableRipple>
     </View>
   );
@@ -29,10 +31,9 @@ export const EditAvatar = observer(function EditAvatar({ controller }: { control
 
 const styles = StyleSheet.create({
   holder: { alignSelf: 'center', width: RADIUS * 2, height: RADIUS * 2 },
+  // The touch area reaches 8 past the drawn circle on each side, around the same centre.
+  touch: { position: 'absolute', right: -8, bottom: -8, padding: 8 },
   camera: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
     width: 32,
     height: 32,
     borderRadius: 16,

@@ -5,6 +5,7 @@ import { TouchableRipple } from 'react-native-paper';
 import type { RewardController } from '../../../controller/reward_controller';
 import { AppColors } from '../../../core/theme/app_colors';
 import { dropShadow } from '../../../core/theme/color_alpha';
+import { touchArea } from '../../../core/utils/widgets/touch_area';
 import type { RewardItem } from '../../../data/model/reward_model';
 import { RewardImage } from './reward_image';
 
@@ -19,13 +20,15 @@ const RedeemButton = observer(function RedeemButton({ reward, controller, onRede
       aria-label={`Redeem ${reward.name}`}
       onPress={onRedeem}
       rippleColor={AppColors.onAccentRipple}
-      style={styles.button}
+      style={styles.touch}
     >
-      {busy ? (
-        <ActivityIndicator size={18} color={AppColors.white} aria-label="Redeeming" />
-      ) : (
-        <Text style={styles.buttonText}>Redeem</Text>
-      )}
+      <View style={styles.button}>
+        {busy ? (
+          <ActivityIndicator size={18} color={AppColors.white} aria-label="Redeeming" />
+        ) : (
+          <Text style={styles.buttonText}>Redeem</Text>
+        )}
+      </View>
     </TouchableRipple>
   );
 });
@@ -58,8 +61,8 @@ const styles = StyleSheet.create({
   body: { padding: 10, alignItems: 'center' },
   name: { fontSize: 15, fontWeight: '600', color: AppColors.textStrong, textAlign: 'center' },
   points: { color: AppColors.indigo, fontSize: 14, fontWeight: '600', marginVertical: 6 },
+  touch: { alignSelf: 'stretch', ...touchArea(38) },
   button: {
-    alignSelf: 'stretch',
     height: 38,
     borderRadius: 8,
     backgroundColor: AppColors.indigo,

@@ -38,6 +38,9 @@ export function BalanceCard({ profileController, onRedeem }: Props) {
         textColor={AppColors.white}
         icon={({ size, color }) => <IconWidget name="redeem" size={size} color={color} />}
         onPress={onRedeem}
+        // Paper draws it 40 high, short of a finger's 48; the margin keeps the card's layout as it was.
+        contentStyle={styles.redeemContent}
+        style={styles.redeem}
       >
         Redeem
       </Button>
@@ -46,6 +49,8 @@ export function BalanceCard({ profileController, onRedeem }: Props) {
 }
 
 const styles = StyleSheet.create({
+  redeemContent: { minHeight: 48 },
+  redeem: { marginVertical: -4 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
