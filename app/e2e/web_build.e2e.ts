@@ -31,7 +31,7 @@ void test('the page runs under its Content-Security-Policy, and a session leaves
 
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   assert.match(policy ?? '', /script-src 'self';/);
-  assert.match(policy ?? '', new RegExp(`connect-src 127\\.0\\.0\\.1:${BACKEND_PORT};`));
+  assert.match(policy ?? '', new RegExp(`connect-src 127\\.0\\.0\\.1:${BACKEND_PORT} blob:;`));
   // What is not the app's own is refused: script written into the page or from elsewhere, and requests to
   // another host than the backend.
   const refused = await page.evaluate(async () => {

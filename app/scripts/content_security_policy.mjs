@@ -1,5 +1,5 @@
 // Writes the web build's Content-Security-Policy into its index.html: scripts from the app's own origin
-// only, requests to the backend host alone, and pictures from the app, the backend and data:/blob: (the
+// only, requests to the backend host alone (and the page's own blob: pictures), and pictures from the app, the backend and data:/blob: (the
 // picked profile picture). The backend host is the build's MURVEL_BACKEND_HOST, as app.config.ts reads it.
 // Usage (from app/): node scripts/content_security_policy.mjs [dist directory]
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -11,7 +11,8 @@ export function contentSecurityPolicy(backendHost) {
   return [
     "default-src 'self'",
     "script-src 'self'",
-    `connect-src ${backendHost}`,
+    // blob: is the picked picture, read back in the page before it is sent; it never leaves the browser.
+    `connect-src ${backendHost} blob:`,
     `img-src 'self' ${backendHost} data: blob:`,
     // react-native-web writes its styles into style elements and attributes as the screens draw.
     "style-src 'self' 'unsafe-inline'",
