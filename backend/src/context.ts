@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { openDatabase, type Db } from './db/database.ts';
 import { AbuseLimits } from './auth/abuse_limits.ts';
 import { DevOtpSender, NoGatewayOtpSender, type OtpSender } from './auth/otp_sender.ts';
+import { KnownNetworks } from './auth/known_networks.ts';
 import { OtpService } from './auth/otp_service.ts';
 import { RateLimiter } from './auth/rate_limiter.ts';
 import { TokenStore } from './auth/token_store.ts';
@@ -21,6 +22,7 @@ export interface AppContext {
   limiter: RateLimiter;
   limits: AbuseLimits;
   tokens: TokenStore;
+  knownNetworks: KnownNetworks;
   otp: OtpService;
   devOutbox: DevOtpSender | null;
   notifier: Notifier;
@@ -56,6 +58,7 @@ export function createContext(settings: Settings, overrides: ContextOverrides = 
     limiter,
     limits,
     tokens: new TokenStore(db, clock, settings.tokenTtlDays),
+    knownNetworks: new KnownNetworks(db, clock, settings.knownNetworkDays),
     otp: new OtpService(db, clock, settings, sender, limits),
     devOutbox,
     notifier: new Notifier(db, clock, overrides.pushSender ?? new NoPushSender()),

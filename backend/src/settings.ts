@@ -24,9 +24,15 @@ export interface Settings {
   otpSendsPerWindow: number;
   loginAttemptsPerWindow: number;
   smsPerClientPerWindow: number;
-  smsPerWindow: number;
+  smsPerNetworkPerWindow: number;
+  signupSmsPerWindow: number;
+  resetSmsPerWindow: number;
   failedChecksPerClientPerWindow: number;
+  failedChecksPerNetworkPerWindow: number;
   failedChecksPerWindow: number;
+  ipv4NetworkPrefix: number;
+  ipv6NetworkPrefix: number;
+  knownNetworkDays: number;
   trustedProxies: string[];
   rateWindowSeconds: number;
   verifiedWindowSeconds: number;
@@ -63,9 +69,15 @@ const envSchema = z.object({
   MURVEL_OTP_SENDS_PER_WINDOW: count(5, 1),
   MURVEL_LOGIN_ATTEMPTS_PER_WINDOW: count(5, 1),
   MURVEL_SMS_PER_CLIENT_PER_WINDOW: count(10, 1),
-  MURVEL_SMS_PER_WINDOW: count(300, 1),
+  MURVEL_SMS_PER_NETWORK_PER_WINDOW: count(30, 1),
+  MURVEL_SIGNUP_SMS_PER_WINDOW: count(300, 1),
+  MURVEL_RESET_SMS_PER_WINDOW: count(300, 1),
   MURVEL_FAILED_CHECKS_PER_CLIENT_PER_WINDOW: count(20, 1),
+  MURVEL_FAILED_CHECKS_PER_NETWORK_PER_WINDOW: count(100, 1),
   MURVEL_FAILED_CHECKS_PER_WINDOW: count(500, 1),
+  MURVEL_IPV4_NETWORK_PREFIX: count(24, 1).pipe(z.number().max(32)),
+  MURVEL_IPV6_NETWORK_PREFIX: count(64, 1).pipe(z.number().max(64)),
+  MURVEL_KNOWN_NETWORK_DAYS: count(30),
   MURVEL_TRUSTED_PROXY: z
     .string()
     .default('')
@@ -86,10 +98,25 @@ const envSchema = z.object({
     .transform((v) => v ?? 330),
 });
 
+// The service-wide budgets are the last resort: when one network could spend
+// them alone, one attacker could refuse everyone.
+const BELOW: [network: keyof z.output<typeof envSchema>, service: keyof z.output<typeof envSchema>][] = [
+  ['MURVEL_SMS_PER_NETWORK_PER_WINDOW', 'MURVEL_SIGNUP_SMS_PER_WINDOW'],
+  ['MURVEL_SMS_PER_NETWORK_PER_WINDOW', 'MURVEL_RESET_SMS_PER_WINDOW'],
+  ['MURVEL_FAILED_CHECKS_PER_NETWORK_PER_WINDOW', 'MURVEL_FAILED_CHECKS_PER_WINDOW'],
+];
+
+const checkedEnv = envSchema.superRefine((e, context) => {
+  for (const [network, service] of BELOW) {
+    if ((e[network] as number) < (e[service] as number)) continue;
+    context.addIssue({ code: 'custom', path: [network], message: `must be below ${service}` });
+  }
+});
+
 export class SettingsError extends Error {}
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
-  const parsed = envSchema.safeParse(env);
+  const parsed = checkedEnv.safeParse(env);
   if (!parsed.success) {
     const lines = parsed.error.issues.map((p) => `${p.path.join('.')}: ${p.message}`);
     throw new SettingsError(`Invalid settings:\n  ${lines.join('\n  ')}`);
@@ -112,9 +139,15 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     otpSendsPerWindow: e.MURVEL_OTP_SENDS_PER_WINDOW,
     loginAttemptsPerWindow: e.MURVEL_LOGIN_ATTEMPTS_PER_WINDOW,
     smsPerClientPerWindow: e.MURVEL_SMS_PER_CLIENT_PER_WINDOW,
-    smsPerWindow: e.MURVEL_SMS_PER_WINDOW,
+    smsPerNetworkPerWindow: e.MURVEL_SMS_PER_NETWORK_PER_WINDOW,
+    signupSmsPerWindow: e.MURVEL_SIGNUP_SMS_PER_WINDOW,
+    resetSmsPerWindow: e.MURVEL_RESET_SMS_PER_WINDOW,
     failedChecksPerClientPerWindow: e.MURVEL_FAILED_CHECKS_PER_CLIENT_PER_WINDOW,
+    failedChecksPerNetworkPerWindow: e.MURVEL_FAILED_CHECKS_PER_NETWORK_PER_WINDOW,
     failedChecksPerWindow: e.MURVEL_FAILED_CHECKS_PER_WINDOW,
+    ipv4NetworkPrefix: e.MURVEL_IPV4_NETWORK_PREFIX,
+    ipv6NetworkPrefix: e.MURVEL_IPV6_NETWORK_PREFIX,
+    knownNetworkDays: e.MURVEL_KNOWN_NETWORK_DAYS,
     trustedProxies: e.MURVEL_TRUSTED_PROXY,
     rateWindowSeconds: e.MURVEL_RATE_WINDOW_SECONDS,
     verifiedWindowSeconds: e.MURVEL_VERIFIED_WINDOW_SECONDS,

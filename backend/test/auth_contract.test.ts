@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { openSession } from '../src/auth/sessions.ts';
+import { customerByPhone } from '../src/domain/customers.ts';
 import { ApiClient } from './helpers/api_client.ts';
 import { freshPhone, latestOtp, signUp } from './helpers/accounts.ts';
 import { assertShape } from './helpers/shape.ts';
@@ -232,6 +234,56 @@ describe('forgot MPIN', () => {
     assert.equal((await anon.post('/login', { phone: user.phone, mpin: '1111' })).body.status, false);
     assert.equal((await anon.post('/login', { phone: user.phone, mpin: '2222' })).body.status, true);
     assert.equal((await user.client.get('/profile')).status, 401, 'sessions from before the reset end');
+  });
+
+  test('logins with the old MPIN racing a reset keep no session', async () => {
+    const user = await signUp(t.base, { mpin: '1111' });
+    await anon.post('/forgot-mpin', { phone: user.phone });
+    await anon.post('/forgot-mpin', { phone: user.phone, otp: await latestOtp(t.base, user.phone) });
+    let resetAnswered = false;
+    let straddled = 0;
+    const tokens: string[] = [];
+    const racer = async () => {
+      while (!resetAnswered) {
+        const sentBefore = !resetAnswered;
+        const res = await anon.post('/login', { phone: user.phone, mpin: '1111' });
+        if (sentBefore && resetAnswered) straddled++;
+        if (res.body.status === true) tokens.push(res.body.data.token);
+      }
+    };
+    const racers = Array.from({ length: 8 }, racer);
+    await new Promise((r) => setTimeout(r, 50));
+    const reset = await anon.post('/forgot-mpin', { phone: user.phone, mpin: '2222' });
+    resetAnswered = true;
+    await Promise.all(racers);
+    assert.equal(reset.body.step, 'mpin_updated');
+    assert.ok(straddled > 0, 'some logins were under way while the reset finished');
+    const alive = [];
+    for (const token of tokens) if ((await anon.as(token).get('/profile')).status !== 401) alive.push(token);
+    assert.equal(alive.length, 0, `${alive.length} of ${tokens.length} sessions outlived the reset`);
+  });
+
+  test("a session opens only while the MPIN that was checked is still the account's", () => {
+    const { ctx } = t.server;
+    const customer = customerByPhone(ctx.db, '9000000005')!;
+    const client = { address: '127.0.0.1', network: '127.0.0.0/24' };
+    const sessions = () =>
+      ctx.db.prepare('SELECT COUNT(*) AS n FROM auth_tokens WHERE customer_id = ?').get(customer.id);
+    const before = sessions();
+    assert.equal(openSession(ctx, customer.id, `${customer.mpin_hash}x`, client), null);
+    assert.deepEqual(sessions(), before);
+    assert.equal(typeof openSession(ctx, customer.id, customer.mpin_hash, client), 'string');
+  });
+
+  test('a successful reset lifts the login lock-out', async () => {
+    const user = await signUp(t.base, { mpin: '1111' });
+    for (let i = 0; i < t.server.ctx.settings.loginAttemptsPerWindow; i++)
+      await anon.post('/login', { phone: user.phone, mpin: '0000' });
+    assert.equal((await anon.post('/login', { phone: user.phone, mpin: '1111' })).status, 429);
+    await anon.post('/forgot-mpin', { phone: user.phone });
+    await anon.post('/forgot-mpin', { phone: user.phone, otp: await latestOtp(t.base, user.phone) });
+    assert.equal((await anon.post('/forgot-mpin', { phone: user.phone, mpin: '2222' })).body.step, 'mpin_updated');
+    assert.equal((await anon.post('/login', { phone: user.phone, mpin: '2222' })).status, 200);
   });
 
   test('the last step works once, only after a verified code and only within the window', async () => {

@@ -68,6 +68,34 @@ test('a judged answer shows its points and is no longer pending; other users see
   assert.deepEqual([theirs.answers, theirs.redeem_requests], [[], []]);
 });
 
+test('row numbers are per customer: two customers answering in turn each get whole pages of their own', async () => {
+  const [first, second] = [await signUp(t.base), await signUp(t.base)];
+  const { questionIds } = addSubcategoryWithQuestions(t, 7, 30, 1);
+  for (const id of questionIds)
+    for (const user of [first, second]) await user.client.post('/answers', { question_id: id, answer: 'Yes' });
+  const rewardId = addReward(t, { points: 1 });
+  for (const user of [second, first, second]) await user.client.get(`/redeem-request/${rewardId}`);
+
+  for (const [user, requests] of [
+    [first, 1],
+    [second, 2],
+  ] as const) {
+    const pages = [];
+    for (let page = 1; page <= 3; page++)
+      pages.push((await user.client.get(`/customer-answers?page=${page}`)).body.data);
+    assert.deepEqual(
+      pages.map((p) => [p.answers.length, p.redeem_requests.length, p.last_page]),
+      [
+        [3, requests, 3],
+        [3, 0, 3],
+        [1, 0, 3],
+      ],
+    );
+    const questions = pages.flatMap((p) => p.answers.map((a: { question: string }) => a.question));
+    assert.deepEqual(questions, questionIds.map((_, i) => `Test question ${i + 1}?`).reverse());
+  }
+});
+
 test('refuses a page that is not a positive number', async () => {
   const { client } = await signUp(t.base);
   for (const page of ['0', '-1', 'two']) {

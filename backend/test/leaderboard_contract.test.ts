@@ -92,6 +92,44 @@ test('equal points share a rank, a user who earned nothing ranks after every ear
   assert.equal((await board(second)).current_user.rank, ahead + 1);
 });
 
+test('points earned while deactivated are not credited on the boards until the account returns', async () => {
+  const [earner, newcomer, watcher] = [
+    await signUp(t.base, { name: 'Earner Away' }),
+    await signUp(t.base, { name: 'Newcomer Away' }),
+    await signUp(t.base),
+  ];
+  // The watcher's total lies between the earner's before and after, so any
+  // count moved for an absent account shows in the watcher's rank.
+  const [before, during, watched] = [
+    addSubcategoryWithQuestions(t, 1, 3000, 5).questionIds[0]!,
+    addSubcategoryWithQuestions(t, 1, 6000, 5).questionIds[0]!,
+    addSubcategoryWithQuestions(t, 1, 4000, 5).questionIds[0]!,
+  ];
+  await earner.client.post('/answers', { question_id: before, answer: 'Yes' });
+  for (const user of [earner, newcomer]) await user.client.post('/answers', { question_id: during, answer: 'Yes' });
+  await watcher.client.post('/answers', { question_id: watched, answer: 'Yes' });
+  judgeQuestion(t.server.ctx, before);
+  for (const user of [earner, newcomer]) setAccountStatus(t.server.ctx, user.phone, false);
+  judgeQuestion(t.server.ctx, during);
+  judgeQuestion(t.server.ctx, watched);
+
+  const board = async (period: string) => (await watcher.client.get(`/top-customers?${period}`)).body;
+  for (const period of ['month', 'year']) {
+    const { data, current_user } = await board(period);
+    const names = data.map((e: { name: string }) => e.name);
+    assert.equal(names.includes('Earner Away') || names.includes('Newcomer Away'), false, period);
+    const ahead = data.filter((e: { points: number }) => e.points > 4000).length;
+    assert.deepEqual(current_user, { rank: ahead + 1, points: 4000 }, period);
+  }
+  for (const user of [earner, newcomer]) setAccountStatus(t.server.ctx, user.phone, true);
+  for (const period of ['month', 'year']) {
+    const { data, current_user } = await board(period);
+    const points = (name: string) => data.find((e: { name: string }) => e.name === name)?.points;
+    assert.deepEqual([points('Earner Away'), points('Newcomer Away')], [9000, 6000], period);
+    assert.equal(current_user.rank, data.filter((e: { points: number }) => e.points > 4000).length + 1, period);
+  }
+});
+
 test('the period must be ?month or ?year', async () => {
   const { client } = await signUp(t.base);
   for (const query of ['', '?week', '?month&year', '?month=1']) {

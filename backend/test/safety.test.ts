@@ -77,6 +77,31 @@ describe('dev outbox', () => {
     assert.equal(remote.body.includes(JSON.parse(local.body).data[0].otp), false);
   });
 
+  test('gives nothing to a client that a proxy on this machine forwards', async () => {
+    const proxied = await startServer({ MURVEL_TRUSTED_PROXY: '127.0.0.1' });
+    try {
+      const phone = freshPhone();
+      await new ApiClient(proxied.api).post('/signup', { name: 'Loop', phone, referral_code: '' });
+      const outbox = (headers: Record<string, string>) =>
+        fetch(`${proxied.base}/dev/outbox?phone=${phone}`, { headers });
+      const direct = await outbox({});
+      assert.equal(direct.status, 200);
+      const otp = ((await direct.json()) as { data: { otp: string }[] }).data[0]!.otp;
+      const hops: Record<string, string>[] = [
+        { 'X-Forwarded-For': '203.0.113.7' },
+        { Forwarded: 'for=203.0.113.7' },
+        { 'X-Real-IP': '203.0.113.7' },
+      ];
+      for (const hop of hops) {
+        const forwarded = await outbox(hop);
+        assert.equal(forwarded.status, 403, JSON.stringify(hop));
+        assert.equal((await forwarded.text()).includes(otp), false);
+      }
+    } finally {
+      await proxied.close();
+    }
+  });
+
   test('does not exist outside development, and nothing secret reaches the console', async () => {
     const lines: string[] = [];
     const capture = (...args: unknown[]) => void lines.push(args.map(String).join(' '));

@@ -1,15 +1,42 @@
 import type { AppContext } from '../context.ts';
-import { minutesText } from './rate_limiter.ts';
+import type { Client } from '../shared/client_address.ts';
+import { refusal } from '../shared/envelope.ts';
 import type { OtpOutcome } from './otp_service.ts';
+import type { Limit } from './rate_limiter.ts';
 
-export type CheckedCode = { ok: true } | { ok: false; code: 422 | 429; message: string };
+export type CheckOutcome<T = undefined> = { passed: true; value: T } | { passed: false; code: number; body: object };
 
-// An OTP step under the client and service-wide limits on failed checks.
-export function checkCode(ctx: AppContext, client: string, check: () => OtpOutcome): CheckedCode {
-  const wait = ctx.limits.takeCheck(client);
-  if (wait > 0) return { ok: false, code: 429, message: `Too many attempts. Try again in ${minutesText(wait)}.` };
-  const outcome = check();
-  if (!outcome.ok) return { ok: false, code: 422, message: outcome.message };
-  ctx.limits.checkPassed(client);
-  return { ok: true };
+export interface CheckSubject {
+  client: Client;
+  // The account the check is for, when the number has one.
+  customerId: number | null;
+  // A limit of the phone's own, counted with the client's.
+  phoneLimit?: Limit;
+}
+
+// Every check of an MPIN or an OTP runs here, under the limits on failed
+// checks: counted before it runs and taken back when it passes.
+export async function limitedCheck<T>(
+  ctx: AppContext,
+  subject: CheckSubject,
+  tooMany: string,
+  check: () => CheckOutcome<T> | Promise<CheckOutcome<T>>,
+): Promise<CheckOutcome<T>> {
+  const { client, customerId, phoneLimit } = subject;
+  const known = customerId !== null && ctx.knownNetworks.has(customerId, client.network);
+  const taken = ctx.limits.takeCheck(client, tooMany, known, phoneLimit);
+  if (!taken.ok) return { passed: false, code: 429, body: refusal(taken.message) };
+  const outcome = await check();
+  if (outcome.passed) taken.passed();
+  return outcome;
+}
+
+// An OTP step: a wrong, expired or used-up code is a failed check.
+export function checkCode(ctx: AppContext, subject: CheckSubject, check: () => OtpOutcome): Promise<CheckOutcome> {
+  return limitedCheck(ctx, subject, 'Too many attempts.', () => {
+    const outcome = check();
+    return outcome.ok
+      ? { passed: true, value: undefined }
+      : { passed: false, code: 422, body: refusal(outcome.message) };
+  });
 }

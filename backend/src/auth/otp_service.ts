@@ -1,6 +1,7 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
+import type { Client } from '../shared/client_address.ts';
 import type { Clock } from '../shared/clock.ts';
 import type { Settings } from '../settings.ts';
 import type { AbuseLimits } from './abuse_limits.ts';
@@ -40,10 +41,13 @@ export class OtpService {
     private limits: AbuseLimits,
   ) {}
 
-  // `client` is the address asking; see AbuseLimits.
-  async send(phone: string, purpose: OtpPurpose, client: string): Promise<OtpOutcome> {
-    const wait = this.limits.takeSms(client, [`otp-send:${purpose}:${phone}`, this.settings.otpSendsPerWindow]);
-    if (wait > 0) return { ok: false, message: `Too many OTP requests. Try again in ${minutesText(wait)}.` };
+  // `client` is the one asking; see AbuseLimits.
+  async send(phone: string, purpose: OtpPurpose, client: Client): Promise<OtpOutcome> {
+    const taken = this.limits.takeSms(client, purpose, [
+      `otp-send:${purpose}:${phone}`,
+      this.settings.otpSendsPerWindow,
+    ]);
+    if (!taken.ok) return taken;
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
     const now = this.clock.now();
     this.purgeStale(now);
@@ -76,7 +80,7 @@ export class OtpService {
   }
 
   // A right code marks the phone verified for `client`, the address that sent it.
-  verify(phone: string, purpose: OtpPurpose, code: string, client: string): OtpOutcome {
+  verify(phone: string, purpose: OtpPurpose, code: string, client: Client): OtpOutcome {
     const row = this.row(phone, purpose);
     if (!row) return { ok: false, message: 'No OTP was requested for this number. Please request a new one.' };
     if (row.expires_at <= this.clock.now())
@@ -86,7 +90,7 @@ export class OtpService {
     sql(
       this.db,
       'UPDATE otp_codes SET verified_at = COALESCE(verified_at, ?), verified_by = ? WHERE phone = ? AND purpose = ?',
-    ).run(this.clock.now(), client, phone, purpose);
+    ).run(this.clock.now(), client.address, phone, purpose);
     return { ok: true };
   }
 
@@ -95,10 +99,13 @@ export class OtpService {
   // last step carries no code at all). From any other client it voids the
   // verification, so the most an attacker can do is make the owner start again.
   // A code, when the step carries one, must still be right, at the cost of a try.
-  finish(phone: string, purpose: OtpPurpose, client: string, code?: string): OtpOutcome {
+  finish(phone: string, purpose: OtpPurpose, client: Client, code?: string): OtpOutcome {
     const row = this.row(phone, purpose);
     if (!row || row.verified_at === null) return NOT_VERIFIED;
-    if (row.verified_by !== client || this.clock.now() - row.verified_at > this.settings.verifiedWindowSeconds * 1000) {
+    if (
+      row.verified_by !== client.address ||
+      this.clock.now() - row.verified_at > this.settings.verifiedWindowSeconds * 1000
+    ) {
       this.discard(phone, purpose);
       return NOT_VERIFIED;
     }

@@ -1,5 +1,7 @@
 import type { Clock } from '../shared/clock.ts';
 
+export type Limit = [key: string, limit: number];
+
 // A sliding window per key (such as "login:9876543210"). Kept in memory: a
 // restart forgets the counts, which is acceptable for a single-process server.
 // Keys come from callers (phones, addresses), so the map is swept once per
@@ -45,13 +47,18 @@ export class RateLimiter {
     this.hits.set(key, list);
   }
 
-  // One hit on every key when all of them are under their limits; otherwise
-  // none, and the longest wait. Several limits guard one action, and an action
-  // refused by one of them must not use up the others.
-  take(limits: [key: string, limit: number][]): number {
-    const wait = Math.max(0, ...limits.map(([key, limit]) => this.waitFor(key, limit)));
-    if (wait === 0) for (const [key] of limits) this.record(key);
-    return wait;
+  // One hit on every key when all of them are under their limits, and null;
+  // otherwise none, the longest wait and the keys at their limit. Several
+  // limits guard one action, and an action refused by one of them must not use
+  // up the others.
+  take(limits: Limit[]): { wait: number; full: string[] } | null {
+    const waits = limits.map(([key, limit]) => [key, this.waitFor(key, limit)] as const);
+    const full = waits.filter(([, wait]) => wait > 0);
+    if (full.length === 0) {
+      for (const [key] of limits) this.record(key);
+      return null;
+    }
+    return { wait: Math.max(...full.map(([, wait]) => wait)), full: full.map(([key]) => key) };
   }
 
   // Takes back the newest hit: a check counted before it ran, that then passed.

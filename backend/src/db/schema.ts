@@ -245,4 +245,14 @@ export const migrations: string[] = [
   ALTER TABLE otp_codes ADD COLUMN verified_by TEXT;
   CREATE INDEX auth_tokens_expiry ON auth_tokens(expires_at);
   `,
+  // The networks an account signed in from, with the latest time.
+  `
+  CREATE TABLE known_networks (
+    customer_id INTEGER NOT NULL REFERENCES customers(id),
+    network TEXT NOT NULL,
+    signed_in_at INTEGER NOT NULL,
+    PRIMARY KEY (customer_id, network)
+  ) WITHOUT ROWID;
+  CREATE INDEX known_networks_age ON known_networks(signed_in_at);
+  `,
 ];

@@ -7,6 +7,7 @@ import { customerByPhone, resetMpin } from '../domain/customers.ts';
 import { clientOf } from '../shared/client_address.ts';
 import { isoAt } from '../shared/clock.ts';
 import { refusal } from '../shared/envelope.ts';
+import { flowStep } from '../shared/flow_step.ts';
 import { maskedPhone, mpinField, otpField, phoneField } from '../shared/fields.ts';
 import { parse } from '../shared/validation.ts';
 
@@ -16,33 +17,30 @@ const phoneMpin = phoneOnly.extend({ mpin: mpinField });
 
 export function forgotMpinRoute(app: FastifyInstance, ctx: AppContext): void {
   app.post('/forgot-mpin', async (request, reply) => {
-    if (typeof request.body !== 'object' || request.body === null || Array.isArray(request.body)) {
-      return reply.code(400).send(refusal('Send the phone number as a JSON object'));
-    }
-    const raw = request.body as Record<string, unknown>;
-    const step = 'mpin' in raw ? 'mpin' : 'otp' in raw ? 'otp' : 'phone';
-    const body = parse(step === 'mpin' ? phoneMpin : step === 'otp' ? phoneOtp : phoneOnly, raw);
+    const step = flowStep(request.body);
+    if (step === null) return reply.code(400).send(refusal('Send the phone number as a JSON object'));
+    const body = parse(step === 'mpin' ? phoneMpin : step === 'otp' ? phoneOtp : phoneOnly, request.body);
     if (!body.ok) return reply.code(422).send(refusal(body.first));
     const { phone } = body.data;
     const fields = body.data as { phone: string; otp?: string; mpin?: string };
     const customer = customerByPhone(ctx.db, phone);
     if (!customer) return reply.code(404).send(refusal('No account found for this phone number'));
 
-    const client = clientOf(request.ip);
-    if (step === 'phone') {
+    const client = clientOf(request.ip, ctx.settings);
+    if (step === 'start') {
       const sent = await ctx.otp.send(phone, 'reset', client);
       if (!sent.ok) return reply.code(429).send(refusal(sent.message));
       return { status: true, step: 'otp_sent', message: `OTP sent to ${maskedPhone(phone)}` };
     }
     // The last step carries no code, only the phone: it is honoured once, and
     // only for the client that verified this phone's code shortly before.
-    const checked = checkCode(ctx, client, () =>
+    const checked = await checkCode(ctx, { client, customerId: customer.id }, () =>
       step === 'otp' ? ctx.otp.verify(phone, 'reset', fields.otp!, client) : ctx.otp.finish(phone, 'reset', client),
     );
-    if (!checked.ok) return reply.code(checked.code).send(refusal(checked.message));
+    if (!checked.passed) return reply.code(checked.code).send(checked.body);
     if (step === 'otp') return { status: true, step: 'otp_verified', message: 'OTP verified. Set your new MPIN.' };
     resetMpin(ctx.db, ctx.tokens, customer.id, await hashMpin(fields.mpin!), isoAt(ctx.clock.now()));
-    ctx.limiter.clear(`login:${phone}`);
+    ctx.limits.clearLogin(phone);
     return {
       status: true,
       step: 'mpin_updated',

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context.ts';
+import { limitedCheck, type CheckOutcome } from '../auth/code_check.ts';
 import { verifyMpin } from '../auth/mpin_hasher.ts';
-import { minutesText } from '../auth/rate_limiter.ts';
+import { openSession } from '../auth/sessions.ts';
 import { customerByPhone } from '../domain/customers.ts';
 import { clientOf } from '../shared/client_address.ts';
 import { phoneField } from '../shared/fields.ts';
@@ -24,32 +25,35 @@ export function loginRoute(app: FastifyInstance, ctx: AppContext): void {
       return reply.code(422).send({ status: false, message: phone?.[0] ?? body.first, errors: body.fieldErrors });
     }
     const { phone, mpin } = body.data;
-    const client = clientOf(request.ip);
-    const key = `login:${phone}`;
-    const limit = ctx.settings.loginAttemptsPerWindow;
-    // Counted before the slow MPIN check, so parallel guesses cannot all slip
-    // through under the limit; a success wipes the phone's count.
-    const wait = ctx.limits.takeCheck(client, [key, limit]);
-    if (wait > 0) {
-      return reply
-        .code(429)
-        .send({ status: false, message: `Too many failed attempts. Try again in ${minutesText(wait)}.` });
-    }
+    const client = clientOf(request.ip, ctx.settings);
     const customer = customerByPhone(ctx.db, phone);
-    if (!customer) {
-      const text = 'No account found for this phone number. Please sign up.';
-      return reply.code(404).send({ status: false, message: text, errors: { phone: [text] } });
-    }
-    if (!(await verifyMpin(mpin, customer.mpin_hash))) {
-      const left = Math.max(0, limit - ctx.limiter.count(key));
+    const wrongMpin = (): CheckOutcome<string> => {
+      const left = Math.max(0, ctx.settings.loginAttemptsPerWindow - ctx.limits.failedLogins(phone));
       const message =
         left > 0
           ? `Incorrect MPIN. ${left} ${left === 1 ? 'attempt' : 'attempts'} left.`
           : 'Incorrect MPIN. Too many failed attempts; try again later.';
-      return reply.code(401).send({ status: false, message });
-    }
-    ctx.limiter.clear(key);
-    ctx.limits.checkPassed(client);
-    return { status: true, message: 'Login successful', data: { token: ctx.tokens.create(customer.id) } };
+      return { passed: false, code: 401, body: { status: false, message } };
+    };
+    // An unknown number counts as a failure too: the limits then bound how
+    // fast anyone can list the numbers that have accounts.
+    const outcome = await limitedCheck(
+      ctx,
+      { client, customerId: customer?.id ?? null, phoneLimit: ctx.limits.loginLimit(phone) },
+      'Too many failed attempts.',
+      async (): Promise<CheckOutcome<string>> => {
+        if (!customer) {
+          const text = 'No account found for this phone number. Please sign up.';
+          return { passed: false, code: 404, body: { status: false, message: text, errors: { phone: [text] } } };
+        }
+        if (!(await verifyMpin(mpin, customer.mpin_hash))) return wrongMpin();
+        // Null when the MPIN was reset while it was being checked: the one given is no longer it.
+        const token = openSession(ctx, customer.id, customer.mpin_hash, client);
+        return token === null ? wrongMpin() : { passed: true, value: token };
+      },
+    );
+    if (!outcome.passed) return reply.code(outcome.code).send(outcome.body);
+    ctx.limits.clearLogin(phone);
+    return { status: true, message: 'Login successful', data: { token: outcome.value } };
   });
 }

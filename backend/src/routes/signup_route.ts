@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context.ts';
-import { hashMpin } from '../auth/mpin_hasher.ts';
-import { createCustomer, customerByPhone, customerByReferralCode } from '../domain/customers.ts';
 import { checkCode } from '../auth/code_check.ts';
+import { hashMpin } from '../auth/mpin_hasher.ts';
+import { openSession } from '../auth/sessions.ts';
+import { createCustomer, customerByPhone, customerByReferralCode } from '../domain/customers.ts';
 import { clientOf } from '../shared/client_address.ts';
 import { isoAt } from '../shared/clock.ts';
 import { refusal } from '../shared/envelope.ts';
+import { flowStep } from '../shared/flow_step.ts';
 import { maskedPhone, mpinField, otpField, phoneField } from '../shared/fields.ts';
 import { parse } from '../shared/validation.ts';
 
@@ -23,22 +25,10 @@ const details = z.object({
 const withOtp = details.extend({ otp: otpField });
 const withMpin = withOtp.extend({ mpin: mpinField });
 
-type Step = 'details' | 'otp' | 'mpin';
-
-// The three exchanges carry no step marker: each resends what came before,
-// so the step is told by the furthest field present.
-function stepOf(body: Record<string, unknown>): Step {
-  if ('mpin' in body) return 'mpin';
-  if ('otp' in body) return 'otp';
-  return 'details';
-}
-
 export function signupRoute(app: FastifyInstance, ctx: AppContext): void {
   app.post('/signup', async (request, reply) => {
-    if (typeof request.body !== 'object' || request.body === null || Array.isArray(request.body)) {
-      return reply.code(400).send(refusal('Send the signup details as a JSON object'));
-    }
-    const step = stepOf(request.body as Record<string, unknown>);
+    const step = flowStep(request.body);
+    if (step === null) return reply.code(400).send(refusal('Send the signup details as a JSON object'));
     const schema = step === 'mpin' ? withMpin : step === 'otp' ? withOtp : details;
     const body = parse(schema, request.body);
     const fieldErrors = body.ok ? {} : body.fieldErrors;
@@ -60,19 +50,19 @@ export function signupRoute(app: FastifyInstance, ctx: AppContext): void {
         .send({ status: false, message: summary(fieldErrors), details: { field_errors: fieldErrors } });
     }
     const data = body.data as z.output<typeof withMpin>;
-    const client = clientOf(request.ip);
-    if (step === 'details') {
+    const client = clientOf(request.ip, ctx.settings);
+    if (step === 'start') {
       const sent = await ctx.otp.send(data.phone, 'signup', client);
       if (!sent.ok) return reply.code(429).send(refusal(sent.message));
       return { status: true, message: `OTP sent to ${maskedPhone(data.phone)}` };
     }
     // The last step consumes the code before the slow hash, so a replay cannot slip in.
-    const checked = checkCode(ctx, client, () =>
+    const checked = await checkCode(ctx, { client, customerId: null }, () =>
       step === 'otp'
         ? ctx.otp.verify(data.phone, 'signup', data.otp, client)
         : ctx.otp.finish(data.phone, 'signup', client, data.otp),
     );
-    if (!checked.ok) return reply.code(checked.code).send(refusal(checked.message));
+    if (!checked.passed) return reply.code(checked.code).send(checked.body);
     if (step === 'otp') return { status: true, message: 'OTP verified. Now set your MPIN.' };
     const mpinHash = await hashMpin(data.mpin);
     let customerId: number;
@@ -94,7 +84,9 @@ export function signupRoute(app: FastifyInstance, ctx: AppContext): void {
       throw err;
     }
     welcome(ctx, customerId, referrerId, data.name);
-    return { status: true, message: 'Signup complete', data: { token: ctx.tokens.create(customerId) } };
+    const token = openSession(ctx, customerId, mpinHash, client);
+    if (token === null) throw new Error('A new account changed its MPIN before its first session');
+    return { status: true, message: 'Signup complete', data: { token } };
   });
 }
 

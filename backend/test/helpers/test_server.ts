@@ -17,9 +17,12 @@ export interface TestServer {
 // which start theirs with `startServerWithShippedLimits`, keep the real limits.
 export const ROOMY_LIMITS: Record<string, string> = {
   MURVEL_SMS_PER_CLIENT_PER_WINDOW: '100000',
-  MURVEL_SMS_PER_WINDOW: '100000',
+  MURVEL_SMS_PER_NETWORK_PER_WINDOW: '100000',
+  MURVEL_SIGNUP_SMS_PER_WINDOW: '1000000',
+  MURVEL_RESET_SMS_PER_WINDOW: '1000000',
   MURVEL_FAILED_CHECKS_PER_CLIENT_PER_WINDOW: '100000',
-  MURVEL_FAILED_CHECKS_PER_WINDOW: '100000',
+  MURVEL_FAILED_CHECKS_PER_NETWORK_PER_WINDOW: '100000',
+  MURVEL_FAILED_CHECKS_PER_WINDOW: '1000000',
 };
 
 // A fresh server per test file: in-memory database, the demo seed, a clock

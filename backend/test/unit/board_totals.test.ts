@@ -120,3 +120,21 @@ test('a database without totals, or with another calendar, gets them rebuilt fro
   prepareBoards(db, IST);
   assert.deepEqual(snapshot(), credited);
 });
+
+test("an entry at a period's first millisecond counts in that period only, credited or rebuilt", () => {
+  const firsts: [Period, string, string][] = [
+    ['month', '2025-03-31T18:30:00.000Z', '2025-02-28T18:30:00.000Z'],
+    ['year', '2024-12-31T18:30:00.000Z', '2023-12-31T18:30:00.000Z'],
+  ];
+  const { db, ids } = boardWith(firsts.map(([, first]) => [['answer_win', 40, first]]));
+  const check = (label: string) =>
+    firsts.forEach(([period, first, before], i) => {
+      assert.equal(periodStart(Date.parse(first), period, IST), first, `${label}: ${period} starts there`);
+      assert.equal(standing(db, period, first, ids[i]!)?.points, 40, `${label}: in the ${period}`);
+      assert.equal(standing(db, period, before, ids[i]!), undefined, `${label}: not in the ${period} before`);
+    });
+  check('as credited');
+  prepareBoards(db, 0);
+  prepareBoards(db, IST);
+  check('rebuilt');
+});

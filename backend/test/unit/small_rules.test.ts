@@ -71,15 +71,17 @@ test('the rate limiter forgets keys it never sees again, so its memory stays bou
   assert.equal(limiter.size, 1);
 });
 
-test('a client is its IPv4 address or its IPv6 /64', () => {
-  const cases: [string, string][] = [
-    ['127.0.0.2', '127.0.0.2'],
-    ['::ffff:127.0.0.2', '127.0.0.2'],
-    ['2001:db8:1:2:aaaa::1', '2001:db8:1:2::/64'],
-    ['2001:0db8:0001:0002:ffff:ffff:ffff:ffff', '2001:db8:1:2::/64'],
-    ['::1', '0:0:0:0::/64'],
+test('a client is its IPv4 address or its IPv6 /64, inside the network the settings size', () => {
+  const cases: [string, number, number, string, string][] = [
+    ['127.0.6.2', 24, 64, '127.0.6.2', '127.0.6.0/24'],
+    ['::ffff:127.0.7.200', 24, 64, '127.0.7.200', '127.0.7.0/24'],
+    ['10.1.2.3', 16, 64, '10.1.2.3', '10.1.0.0/16'],
+    ['2001:db8:1:2:aaaa::1', 24, 64, '2001:db8:1:2::/64', '2001:db8:1:2::/64'],
+    ['2001:0db8:0001:0002:ffff:ffff:ffff:ffff', 24, 48, '2001:db8:1:2::/64', '2001:db8:1::/48'],
+    ['::1', 24, 64, '::/64', '::/64'],
   ];
-  for (const [ip, client] of cases) assert.equal(clientOf(ip), client, ip);
+  for (const [ip, ipv4NetworkPrefix, ipv6NetworkPrefix, address, network] of cases)
+    assert.deepEqual(clientOf(ip, { ipv4NetworkPrefix, ipv6NetworkPrefix }), { address, network }, ip);
   assert.deepEqual(readSettings({ MURVEL_TRUSTED_PROXY: '10.0.0.0/8, ::1' }).trustedProxies, ['10.0.0.0/8', '::1']);
 });
 
@@ -94,6 +96,17 @@ test('settings have defaults and refuse nonsense', () => {
     { MURVEL_DEV: 'yes' },
     { MURVEL_PUBLIC_URL: 'ftp://x' },
     { MURVEL_TRUSTED_PROXY: 'the load balancer' },
+    { MURVEL_IPV4_NETWORK_PREFIX: '33' },
+    { MURVEL_IPV6_NETWORK_PREFIX: '0' },
   ];
   for (const env of bad) assert.throws(() => readSettings(env), SettingsError, JSON.stringify(env));
+});
+
+test('no single network may be able to spend a service-wide budget', () => {
+  const reachable: [Record<string, string>, RegExp][] = [
+    [{ MURVEL_FAILED_CHECKS_PER_NETWORK_PER_WINDOW: '500' }, /MURVEL_FAILED_CHECKS_PER_NETWORK_PER_WINDOW/],
+    [{ MURVEL_RESET_SMS_PER_WINDOW: '30' }, /MURVEL_SMS_PER_NETWORK_PER_WINDOW: must be below MURVEL_RESET_SMS/],
+    [{ MURVEL_SIGNUP_SMS_PER_WINDOW: '20' }, /must be below MURVEL_SIGNUP_SMS_PER_WINDOW/],
+  ];
+  for (const [env, message] of reachable) assert.throws(() => readSettings(env), message, JSON.stringify(env));
 });
