@@ -41,14 +41,14 @@ describe('texts', () => {
     const { smsPerClientPerWindow, smsPerNetworkPerWindow } = t.server.ctx.settings;
     const addresses = ATTACKER_NETWORKS.flatMap((network) => addressesIn(network, 29));
     const answers = await fromEach(addresses, smsPerClientPerWindow, (address) => signupFrom(address));
-    const sent = answers.filter((a) => a.body.status === true).length;
-    assert.ok(sent <= ATTACKER_NETWORKS.length * smsPerNetworkPerWindow, `${sent} codes went out`);
-    assert.ok(answers.filter((a) => a.status === 429).every((a) => /^Too many OTP requests/.test(a.body.message)));
-
     const newcomer = await owner().post('/signup', { name: 'Newcomer', phone: freshPhone(), referral_code: '' });
     assert.equal(newcomer.body.status, true, JSON.stringify(newcomer.body));
     const reset = await owner().post('/forgot-mpin', { phone: '9000000001' });
     assert.equal(reset.body.step, 'otp_sent', JSON.stringify(reset.body));
+
+    const sent = answers.filter((a) => a.body.status === true).length;
+    assert.ok(sent <= ATTACKER_NETWORKS.length * smsPerNetworkPerWindow, `${sent} codes went out`);
+    assert.ok(answers.filter((a) => a.status === 429).every((a) => /^Too many OTP requests/.test(a.body.message)));
     nextWindow();
   });
 
@@ -100,9 +100,6 @@ describe('failed checks', () => {
     const { failedChecksPerClientPerWindow, failedChecksPerNetworkPerWindow } = t.server.ctx.settings;
     const addresses = ATTACKER_NETWORKS.flatMap((network) => addressesIn(network, 25));
     const answers = await fromEach(addresses, failedChecksPerClientPerWindow, wrongLogin);
-    const counted = answers.filter((a) => a.status !== 429).length;
-    assert.ok(counted <= ATTACKER_NETWORKS.length * failedChecksPerNetworkPerWindow, `${counted} guesses were checked`);
-
     // A player who never signed in from here: only the limits decide.
     const login = await owner().post('/login', { phone: '9000000003', mpin: '1234' });
     assert.equal(login.status, 200, JSON.stringify(login.body));
@@ -110,6 +107,9 @@ describe('failed checks', () => {
     await owner().post('/signup', details);
     const verified = await owner().post('/signup', { ...details, otp: await latestOtp(t.base, details.phone) });
     assert.equal(verified.body.status, true, JSON.stringify(verified.body));
+
+    const counted = answers.filter((a) => a.status !== 429).length;
+    assert.ok(counted <= ATTACKER_NETWORKS.length * failedChecksPerNetworkPerWindow, `${counted} guesses were checked`);
     nextWindow();
   });
 

@@ -74,11 +74,11 @@ test('row numbers are per customer: two customers answering in turn each get who
   for (const id of questionIds)
     for (const user of [first, second]) await user.client.post('/answers', { question_id: id, answer: 'Yes' });
   const rewardId = addReward(t, { points: 1 });
-  for (const user of [second, first, second]) await user.client.get(`/redeem-request/${rewardId}`);
+  for (const user of [first, second, first, second, second]) await user.client.get(`/redeem-request/${rewardId}`);
 
   for (const [user, requests] of [
-    [first, 1],
-    [second, 2],
+    [first, 2],
+    [second, 3],
   ] as const) {
     const pages = [];
     for (let page = 1; page <= 3; page++)
