@@ -1,65 +1,152 @@
 import autocannon from 'autocannon';
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { printTable, spawnServer } from './spawn_server.ts';
 
-// Requests per second and p99 latency of the two hot exchanges (question fetch
-// and answer submission), beside a bare Fastify route on the same machine as
-// the ceiling. Figures only: nothing here passes or fails.
-const seconds = Number(process.env.BENCH_SECONDS ?? 4);
+// The two hot exchanges (answer submission and question fetch) beside a bare
+// Fastify route doing the same SQLite work on a database file opened with the
+// backend's pragmas: the ceiling this backend could reach. Project and
+// reference take turns, so a busy moment of the machine falls on both alike.
+// Figures only: nothing here passes or fails.
+const seconds = Number(process.env.BENCH_SECONDS ?? 3);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 
 interface Ready {
   url: string;
+  answers: string;
+  questions: string;
   token?: string;
-  fetchSubcategory?: number;
+  customerId?: number;
+  // The player's balance before the runs, with no point entries behind it.
+  startBalance?: number;
   firstQuestion?: number;
-  questions?: number;
+  questionCount?: number;
 }
 
-const serve = (kind: string) => spawnServer<Ready>('bench/bench_server.ts', [kind]);
+interface Run {
+  perSecond: number;
+  p99: number;
+  ok: number;
+  other: number;
+}
 
-async function run(title: string, options: autocannon.Options): Promise<string[]> {
+const dir = mkdtempSync(join(tmpdir(), 'murvel-bench-'));
+const bare = await spawnServer<Ready>('bench/bench_server.ts', ['bare', join(dir, 'bare.db')]);
+const murvelDb = join(dir, 'murvel.db');
+const murvel = await spawnServer<Ready>('bench/bench_server.ts', ['murvel', murvelDb]);
+const headers = { Authorization: `Bearer ${murvel.ready.token}`, 'Content-Type': 'application/json' };
+let next = murvel.ready.firstQuestion!;
+
+async function load(options: autocannon.Options): Promise<Run> {
   const result = await autocannon({ connections, duration: seconds, ...options });
-  const ok = result['2xx'];
-  return [
-    title,
-    result.requests.average.toFixed(0),
-    result.latency.p99.toFixed(1),
-    String(ok),
-    String(result.non2xx + result.errors),
-  ];
+  return {
+    perSecond: result.requests.average,
+    p99: result.latency.p99,
+    ok: result['2xx'],
+    other: result.non2xx + result.errors,
+  };
 }
 
-const bare = await serve('bare');
-const murvel = await serve('murvel');
-const { ready } = murvel;
-const auth = { Authorization: `Bearer ${ready.token}`, 'Content-Type': 'application/json' };
-let next = ready.firstQuestion!;
-
-console.log(`Running ${seconds} s per route with ${connections} connections...`);
-const rows = [
-  await run('bare Fastify route (ceiling)', { url: `${bare.ready.url}/bare` }),
-  await run('GET /questions/:id', {
-    url: `${ready.url}/api/customer/questions/${ready.fetchSubcategory}`,
-    headers: auth,
-  }),
-  await run('POST /answers', {
-    url: ready.url,
+// Every answer names a question not answered yet, as a player moving through a set would.
+const answer = (url: string, extra: Record<string, string> = {}) =>
+  load({
+    url,
     requests: [
       {
         method: 'POST',
-        path: '/api/customer/answers',
-        headers: auth,
+        headers: { 'Content-Type': 'application/json', ...extra },
         setupRequest: (request) => ({
           ...request,
           body: JSON.stringify({ question_id: next++, answer: next % 3 === 0 ? 'No' : 'Yes' }),
         }),
       },
     ],
-  }),
+  });
+
+const routes: { name: string; project: () => Promise<Run>; reference: () => Promise<Run> }[] = [
+  {
+    name: 'POST /answers',
+    project: () => answer(murvel.ready.answers, headers),
+    reference: () => answer(bare.ready.answers),
+  },
+  {
+    name: 'GET /questions/:id',
+    project: () => load({ url: murvel.ready.questions, headers }),
+    reference: () => load({ url: bare.ready.questions }),
+  },
 ];
+
+const runs = new Map(routes.map((r) => [r.name, { project: [] as Run[], reference: [] as Run[] }]));
+console.log(`${rounds} rounds of ${seconds} s per route and side, ${connections} connections, database files...`);
+for (let round = 0; round < rounds; round++) {
+  for (const route of routes) {
+    const sides = runs.get(route.name)!;
+    // Alternate which side goes first, so neither always meets a warmer machine.
+    if (round % 2 === 0) {
+      sides.project.push(await route.project());
+      sides.reference.push(await route.reference());
+    } else {
+      sides.reference.push(await route.reference());
+      sides.project.push(await route.project());
+    }
+  }
+}
 bare.child.kill();
 murvel.child.kill();
 
-printTable(['route', 'req/s', 'p99 ms', '2xx', 'other'], rows);
-if (next - ready.firstQuestion! > ready.questions!)
-  console.log('Note: the answer run used up its questions; raise BENCH_QUESTIONS.');
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+const spread = (values: number[], digits: number) => {
+  const s = sorted(values);
+  return `${s[0]!.toFixed(digits)} / ${s[Math.floor(s.length / 2)]!.toFixed(digits)} / ${s.at(-1)!.toFixed(digits)}`;
+};
+printTable(
+  ['route', 'project req/s', 'reference req/s', 'ratio', 'p99 ms project / reference (median)', 'refused'],
+  routes.map(({ name }) => {
+    const { project, reference } = runs.get(name)!;
+    const ratios = project.map((p, i) => p.perSecond / reference[i]!.perSecond);
+    const p99 = (list: Run[]) => sorted(list.map((r) => r.p99))[Math.floor(list.length / 2)]!.toFixed(1);
+    const refused = [...project, ...reference].reduce((n, r) => n + r.other, 0);
+    return [
+      name,
+      spread(
+        project.map((r) => r.perSecond),
+        0,
+      ),
+      spread(
+        reference.map((r) => r.perSecond),
+        0,
+      ),
+      spread(ratios, 2),
+      `${p99(project)} / ${p99(reference)}`,
+      String(refused),
+    ];
+  }),
+);
+console.log('(min / median / max over the rounds; ratio = project / reference within a round)');
+
+// Under this load every answer must be stored once and charged once. A run
+// stops with up to one request per connection still on its way, stored but
+// not counted by the load generator.
+const accepted = runs.get('POST /answers')!.project.reduce((n, r) => n + r.ok, 0);
+const db = new Database(murvelDb, { readonly: true });
+const one = (text: string) => db.prepare(text).pluck().get(murvel.ready.customerId) as number;
+const stored = one('SELECT COUNT(*) FROM answers WHERE customer_id = ?');
+const charged = one("SELECT COUNT(*) FROM point_entries WHERE customer_id = ? AND kind = 'answer_cost'");
+const balance = one('SELECT points FROM customers WHERE id = ?');
+const entries = one('SELECT SUM(amount) FROM point_entries WHERE customer_id = ?');
+db.close();
+const exact =
+  stored >= accepted &&
+  stored <= accepted + connections * rounds &&
+  charged === stored &&
+  balance === murvel.ready.startBalance! - 5 * stored &&
+  entries === balance - murvel.ready.startBalance!;
+console.log(
+  `Answers: ${accepted} answered, ${stored} stored, ${charged} charged, balance ${balance}: ${exact ? 'exact' : 'NOT EXACT'}.`,
+);
+if (next - murvel.ready.firstQuestion! > murvel.ready.questionCount!)
+  console.log('Note: the answer runs used up their questions; raise BENCH_QUESTIONS.');
+rmSync(dir, { recursive: true, force: true });

@@ -99,7 +99,7 @@ async function run(
       const choice = args[2];
       if (choice !== 'Yes' && choice !== 'No') throw new UsageError('Give the answer as Yes or No.');
       const qid = id(args[1], 'question id');
-      const r = answerAs(ctx, phone(args[0]), qid, choice);
+      const r = await answerAs(ctx, phone(args[0]), qid, choice);
       return `${r.name} (${args[0]}) answered "${choice}" to question #${qid}; balance ${r.balance} points.`;
     }
     case 'judge': {

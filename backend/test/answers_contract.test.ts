@@ -45,6 +45,25 @@ describe('answers', () => {
     assert.equal((await user.client.get(`/questions/${subcategoryId}`)).body.questions.length, 1, 'still offered');
   });
 
+  test('answers sent all at once are each stored and charged once, up to the balance', async () => {
+    const user = await signUp(t.base);
+    const { questionIds } = addSubcategoryWithQuestions(t, 12, 20, 10);
+    setBalance(t, user.phone, 75);
+    const send = (id: number) => user.client.post('/answers', { question_id: id, answer: 'Yes' });
+    const statuses = (await Promise.all(questionIds.map(send))).map((a) => a.status).sort();
+    assert.deepEqual(statuses, [...Array(7).fill(200), ...Array(5).fill(402)]);
+    assert.equal(await balance(user.client), 5);
+
+    const [again] = addSubcategoryWithQuestions(t, 1, 20, 5).questionIds;
+    const twice = (await Promise.all(Array.from({ length: 5 }, () => send(again!)))).map((a) => a.status).sort();
+    assert.deepEqual(twice, [200, 409, 409, 409, 409]);
+    const stored = t.server.ctx.db
+      .prepare('SELECT COUNT(*) FROM answers a JOIN customers c ON c.id = a.customer_id WHERE c.phone = ?')
+      .pluck()
+      .get(user.phone);
+    assert.deepEqual([stored, await balance(user.client)], [8, 0]);
+  });
+
   test('malformed answers are refused', async () => {
     const { client } = await signUp(t.base);
     const cases: [string, unknown, number][] = [

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
+import type { CustomerRow } from '../domain/customers.ts';
 import { isoAt, type Clock } from '../shared/clock.ts';
 
 // Only the hash of a token is stored: a copy of the database does not let
@@ -31,12 +32,14 @@ export class TokenStore {
     return token;
   }
 
-  resolve(token: string): number | null {
-    const row = sql(this.db, 'SELECT customer_id, expires_at FROM auth_tokens WHERE token_hash = ?').get(
-      hashToken(token),
-    ) as { customer_id: number; expires_at: number } | undefined;
-    if (!row || row.expires_at <= this.clock.now()) return null;
-    return row.customer_id;
+  // The account a live token belongs to, in one read: every signed-in
+  // request starts here.
+  resolve(token: string): CustomerRow | undefined {
+    return sql(
+      this.db,
+      `SELECT c.* FROM auth_tokens t JOIN customers c ON c.id = t.customer_id
+       WHERE t.token_hash = ? AND t.expires_at > ?`,
+    ).get(hashToken(token), this.clock.now()) as CustomerRow | undefined;
   }
 
   revokeAll(customerId: number): void {

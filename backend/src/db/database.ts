@@ -15,17 +15,22 @@ export function openDatabase(path: string): Db {
     closeSync(openSync(path, 'a', PRIVATE_FILE_MODE));
   }
   const db = new Database(path);
+  applyPragmas(db, onDisk);
+  // A database made by an older version may still be readable by everyone.
+  if (onDisk)
+    for (const file of [path, `${path}-wal`, `${path}-shm`]) if (existsSync(file)) chmodSync(file, PRIVATE_FILE_MODE);
+  migrate(db);
+  return db;
+}
+
+// Also what the benchmark's bare reference opens its database with.
+export function applyPragmas(db: Db, onDisk: boolean): void {
   // WAL lets the operator command write while the server keeps reading;
   // the busy timeout makes the two wait for each other instead of failing.
   if (onDisk) db.pragma('journal_mode = WAL');
   db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = ON');
   db.pragma('synchronous = NORMAL');
-  // A database made by an older version may still be readable by everyone.
-  if (onDisk)
-    for (const file of [path, `${path}-wal`, `${path}-shm`]) if (existsSync(file)) chmodSync(file, PRIVATE_FILE_MODE);
-  migrate(db);
-  return db;
 }
 
 // Every write transaction starts IMMEDIATE. A DEFERRED one reads first and asks

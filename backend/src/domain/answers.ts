@@ -1,4 +1,5 @@
-import { writeTransaction, type Db } from '../db/database.ts';
+import type { Db } from '../db/database.ts';
+import { batchedWrite } from '../db/write_batch.ts';
 import { sql } from '../db/statements.ts';
 import type { CustomerRow } from './customers.ts';
 import { spend } from './ledger.ts';
@@ -38,39 +39,38 @@ class ShortBalance extends Error {
   }
 }
 
-export function submitAnswer(
+export async function submitAnswer(
   db: Db,
   customer: CustomerRow,
   questionId: number,
   answer: 'Yes' | 'No',
   at: string,
-): AnswerOutcome {
+): Promise<AnswerOutcome> {
   if (customer.status === 0)
     return { ok: false, code: 403, message: 'Your account is deactivated. Please contact support.' };
-  const record = () =>
-    writeTransaction(db, (): AnswerOutcome => {
-      const question = sql(db, 'SELECT * FROM questions WHERE id = ?').get(questionId) as QuestionRow | undefined;
-      if (!question) return { ok: false, code: 404, message: 'This question does not exist.' };
-      if (question.judged_at !== null) return { ok: false, code: 409, message: 'This question is closed for answers.' };
-      const done = sql(db, 'SELECT 1 FROM answers WHERE question_id = ? AND customer_id = ?').get(
-        questionId,
-        customer.id,
-      );
-      if (done) return { ok: false, code: 409, message: 'You have already answered this question.' };
-      const info = sql(
-        db,
-        `INSERT INTO answers (customer_id, question_id, answer, attempt_point, points, is_pending, created_at)
+  const record = (): AnswerOutcome => {
+    const question = sql(db, 'SELECT * FROM questions WHERE id = ?').get(questionId) as QuestionRow | undefined;
+    if (!question) return { ok: false, code: 404, message: 'This question does not exist.' };
+    if (question.judged_at !== null) return { ok: false, code: 409, message: 'This question is closed for answers.' };
+    const done = sql(db, 'SELECT 1 FROM answers WHERE question_id = ? AND customer_id = ?').get(
+      questionId,
+      customer.id,
+    );
+    if (done) return { ok: false, code: 409, message: 'You have already answered this question.' };
+    const info = sql(
+      db,
+      `INSERT INTO answers (customer_id, question_id, answer, attempt_point, points, is_pending, created_at)
        VALUES (?, ?, ?, ?, 0, 1, ?)`,
-      ).run(customer.id, questionId, answer, question.attempt_point, at);
-      const answerId = Number(info.lastInsertRowid);
-      if (question.attempt_point > 0 && !spend(db, customer.id, question.attempt_point, 'answer_cost', answerId, at)) {
-        // Throwing rolls the inserted answer back with the transaction.
-        throw new ShortBalance(question.attempt_point);
-      }
-      return { ok: true, answerId, balance: balanceOf(db, customer.id), question };
-    });
+    ).run(customer.id, questionId, answer, question.attempt_point, at);
+    const answerId = Number(info.lastInsertRowid);
+    if (question.attempt_point > 0 && !spend(db, customer.id, question.attempt_point, 'answer_cost', answerId, at)) {
+      // Throwing rolls the inserted answer back with the answer's savepoint.
+      throw new ShortBalance(question.attempt_point);
+    }
+    return { ok: true, answerId, balance: balanceOf(db, customer.id), question };
+  };
   try {
-    return record();
+    return await batchedWrite(db, record);
   } catch (err) {
     if (!(err instanceof ShortBalance)) throw err;
     const balance = balanceOf(db, customer.id);

@@ -21,15 +21,15 @@ export function sendNotification(ctx: AppContext, phone: string, title: string, 
  * Answers a question on behalf of an account, as the app would. With the demo players voting against
  * a developer's own answer, judging that question gives the developer a LOSS.
  */
-export function answerAs(
+export async function answerAs(
   ctx: AppContext,
   phone: string,
   questionId: number,
   answer: 'Yes' | 'No',
-): { name: string; balance: number } {
+): Promise<{ name: string; balance: number }> {
   const customer = customerByPhone(ctx.db, phone);
   if (!customer) throw new OperatorError(`No account has the phone number ${phone}.`);
-  const outcome = submitAnswer(ctx.db, customer, questionId, answer, isoAt(ctx.clock.now()));
+  const outcome = await submitAnswer(ctx.db, customer, questionId, answer, isoAt(ctx.clock.now()));
   if (!outcome.ok) throw new OperatorError(outcome.message);
   return { name: customer.name, balance: outcome.balance };
 }

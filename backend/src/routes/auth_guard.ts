@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
-import { customerById, type CustomerRow } from '../domain/customers.ts';
+import type { CustomerRow } from '../domain/customers.ts';
 import { refusal } from '../shared/envelope.ts';
 
 declare module 'fastify' {
@@ -17,8 +17,7 @@ const BEARER = /^Bearer ([A-Za-z0-9_-]{16,128})$/;
 export function authGuard(ctx: AppContext) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const match = BEARER.exec(request.headers.authorization ?? '');
-    const customerId = match ? ctx.tokens.resolve(match[1]!) : null;
-    const customer = customerId === null ? undefined : customerById(ctx.db, customerId);
+    const customer = match ? ctx.tokens.resolve(match[1]!) : undefined;
     if (!customer) {
       return reply.code(401).send(refusal('Your session has expired. Please log in again.'));
     }

@@ -36,7 +36,7 @@ export function questionRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/answers', async (request, reply) => {
     const body = parse(answerBody, request.body);
     if (!body.ok) return reply.code(422).send({ status: 'error', message: body.first });
-    const outcome = submitAnswer(
+    const outcome = await submitAnswer(
       ctx.db,
       request.customer,
       body.data.question_id,
