@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { hash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import type { CustomerRow } from '../domain/customers.ts';
@@ -7,7 +7,7 @@ import { isoAt, type Clock } from '../shared/clock.ts';
 // Only the hash of a token is stored: a copy of the database does not let
 // anyone act as the users in it.
 export function hashToken(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+  return hash('sha256', token);
 }
 
 export class TokenStore {

@@ -38,7 +38,28 @@ export function applyPragmas(db: Db, onDisk: boolean): void {
 // has written meanwhile, that ask fails at once with "database is locked"
 // instead of waiting out the busy timeout.
 export function writeTransaction<T>(db: Db, work: () => T): T {
-  return db.transaction(work).immediate();
+  return runner(db).immediate(work) as T;
+}
+
+// Inside a transaction: the work's writes are undone alone when it throws.
+export function savepoint<T>(db: Db, work: () => T): T {
+  if (!db.inTransaction) throw new Error('A savepoint needs a transaction around it');
+  return runner(db)(work) as T;
+}
+
+type Runner = Database.Transaction<(work: () => unknown) => unknown>;
+const runners = new WeakMap<Db, Runner>();
+
+// db.transaction() builds a new set of wrapper functions each time, which
+// costs more than a short write on the hot paths; one per connection runs
+// whatever work it is given.
+function runner(db: Db): Runner {
+  let run = runners.get(db);
+  if (!run) {
+    run = db.transaction((work: () => unknown) => work());
+    runners.set(db, run);
+  }
+  return run;
 }
 
 function migrate(db: Db): void {

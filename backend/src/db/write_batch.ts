@@ -1,4 +1,4 @@
-import { writeTransaction, type Db } from './database.ts';
+import { savepoint, writeTransaction, type Db } from './database.ts';
 
 interface Job {
   work: () => unknown;
@@ -35,8 +35,7 @@ function flush(db: Db): void {
     outcomes = writeTransaction(db, () =>
       jobs.map((job) => {
         try {
-          // Nested in the batch's transaction, better-sqlite3 runs this in a savepoint.
-          return { ok: true as const, value: db.transaction(job.work)() };
+          return { ok: true as const, value: savepoint(db, job.work) };
         } catch (error) {
           return { ok: false as const, error };
         }
