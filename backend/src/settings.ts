@@ -70,6 +70,10 @@ const envSchema = z.object({
   MURVEL_LOGIN_ATTEMPTS_PER_WINDOW: count(5, 1),
   MURVEL_SMS_PER_CLIENT_PER_WINDOW: count(10, 1),
   MURVEL_SMS_PER_NETWORK_PER_WINDOW: count(30, 1),
+  // One budget became two; a value set for the old one must not be dropped unnoticed.
+  MURVEL_SMS_PER_WINDOW: z
+    .undefined({ error: 'replaced by MURVEL_SIGNUP_SMS_PER_WINDOW and MURVEL_RESET_SMS_PER_WINDOW' })
+    .optional(),
   MURVEL_SIGNUP_SMS_PER_WINDOW: count(300, 1),
   MURVEL_RESET_SMS_PER_WINDOW: count(300, 1),
   MURVEL_FAILED_CHECKS_PER_CLIENT_PER_WINDOW: count(20, 1),

@@ -102,11 +102,12 @@ test('settings have defaults and refuse nonsense', () => {
   for (const env of bad) assert.throws(() => readSettings(env), SettingsError, JSON.stringify(env));
 });
 
-test('no single network may be able to spend a service-wide budget', () => {
+test('no single network may be able to spend a service-wide budget, and the old single text budget is refused', () => {
   const reachable: [Record<string, string>, RegExp][] = [
     [{ MURVEL_FAILED_CHECKS_PER_NETWORK_PER_WINDOW: '500' }, /MURVEL_FAILED_CHECKS_PER_NETWORK_PER_WINDOW/],
     [{ MURVEL_RESET_SMS_PER_WINDOW: '30' }, /MURVEL_SMS_PER_NETWORK_PER_WINDOW: must be below MURVEL_RESET_SMS/],
     [{ MURVEL_SIGNUP_SMS_PER_WINDOW: '20' }, /must be below MURVEL_SIGNUP_SMS_PER_WINDOW/],
+    [{ MURVEL_SMS_PER_WINDOW: '300' }, /MURVEL_SMS_PER_WINDOW: replaced by MURVEL_SIGNUP_SMS_PER_WINDOW/],
   ];
   for (const [env, message] of reachable) assert.throws(() => readSettings(env), message, JSON.stringify(env));
 });
