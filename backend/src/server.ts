@@ -55,29 +55,29 @@ export async function buildServer(settings: Settings, overrides: ContextOverride
     allowedHeaders: ['Content-Type', 'Authorization', 'Accept'],
     maxAge: 600,
   });
-  await app.register(multipart, {
-    throwFileSizeLimit: true,
-    limits: { fileSize: settings.maxPictureBytes, files: 1, fields: 12, fieldSize: 1024, parts: 14, headerPairs: 50 },
+  // Plugins and hooks that only some routes need are registered around those
+  // routes alone: each one costs every request it wraps.
+  await app.register(async (media) => {
+    media.addHook('onRequest', async (request) => {
+      if (request.method === 'GET' && request.url.startsWith('/media/seed/')) {
+        ensureSeedPicture(settings.mediaDir, request.url.slice('/media/'.length).split('?')[0]!);
+      }
+    });
+    await media.register(fastifyStatic, {
+      root: settings.mediaDir,
+      prefix: '/media/',
+      index: false,
+      list: false,
+      // Pictures never change under their names (an upload gets a new random one), so a device keeps
+      // them for good instead of fetching banners, rewards and avatars again on every visit.
+      maxAge: '365d',
+      immutable: true,
+    });
   });
-  await app.register(fastifyStatic, {
-    root: settings.mediaDir,
-    prefix: '/media/',
-    index: false,
-    list: false,
-    // Pictures never change under their names (an upload gets a new random one), so a device keeps
-    // them for good instead of fetching banners, rewards and avatars again on every visit.
-    maxAge: '365d',
-    immutable: true,
-  });
-
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'GET' && request.url.startsWith('/media/seed/')) {
-      ensureSeedPicture(settings.mediaDir, request.url.slice('/media/'.length).split('?')[0]!);
-    }
-  });
-  app.addHook('onSend', async (request, reply) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     if (!request.url.startsWith('/media/')) reply.header('Cache-Control', 'no-store');
+    done(null, payload);
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -111,7 +111,20 @@ export async function buildServer(settings: Settings, overrides: ContextOverride
         rewardRoutes(signedIn, ctx);
         historyRoutes(signedIn, ctx);
         leaderboardRoutes(signedIn, ctx);
-        profileRoutes(signedIn, ctx);
+        await signedIn.register(async (profile) => {
+          await profile.register(multipart, {
+            throwFileSizeLimit: true,
+            limits: {
+              fileSize: settings.maxPictureBytes,
+              files: 1,
+              fields: 12,
+              fieldSize: 1024,
+              parts: 14,
+              headerPairs: 50,
+            },
+          });
+          profileRoutes(profile, ctx);
+        });
         notificationRoutes(signedIn, ctx);
         fcmRoutes(signedIn, ctx);
       });

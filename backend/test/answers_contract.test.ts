@@ -25,6 +25,7 @@ describe('answers', () => {
     const res = await client.post('/answers', { question_id: questionIds[0], answer: 'Yes' });
     assertShape(res.body, { status: 'string', message: 'string' });
     assert.equal(res.body.status, 'success');
+    assert.equal(res.body.data.balance, before - 7);
     assert.equal(await balance(client), before - 7);
     const offered = (await client.get(`/questions/${subcategoryId}`)).body.questions.map((q: { id: number }) => q.id);
     assert.deepEqual(offered, questionIds.slice(1));

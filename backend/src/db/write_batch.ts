@@ -1,8 +1,10 @@
-import { savepoint, writeTransaction, type Db } from './database.ts';
+import { writeTransaction, type Db } from './database.ts';
+
+type Outcome = { ok: true; value: unknown } | { ok: false; error: unknown };
 
 interface Job {
   work: () => unknown;
-  done: (outcome: { ok: true; value: unknown } | { ok: false; error: unknown }) => void;
+  done: (outcome: Outcome) => void;
 }
 
 const queues = new WeakMap<Db, Job[]>();
@@ -10,11 +12,13 @@ const queues = new WeakMap<Db, Job[]>();
 // On disk, what a write transaction costs is mostly its commit: the locks,
 // and a WAL frame for every page it changed, whatever the number of rows.
 // Writes that arrive in the same turn of the event loop (many players
-// answering at once) therefore share one transaction, each in a savepoint of
-// its own: one that throws is rolled back alone and rejects its own promise,
-// the others see each other's rows as if they had run one after another.
-// Every promise settles only after the commit, so an answer is never sent
-// for a write that could still be lost, and a failed commit fails them all.
+// answering at once) therefore share one transaction, and see each other's
+// rows as if they had run one after another. A work refuses by returning,
+// not by throwing: one that throws has the whole batch rolled back and the
+// others run again without it, so that only its own writes are lost. Works
+// must touch nothing but the database, as they may run more than once. Every
+// promise settles only after the commit, so an answer is never sent for a
+// write that could still be lost, and a failed commit fails them all.
 export function batchedWrite<T>(db: Db, work: () => T): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     let queue = queues.get(db);
@@ -30,19 +34,29 @@ export function batchedWrite<T>(db: Db, work: () => T): Promise<T> {
 function flush(db: Db): void {
   const jobs = queues.get(db) ?? [];
   queues.delete(db);
-  let outcomes: Parameters<Job['done']>[0][];
+  run(db, jobs);
+}
+
+function run(db: Db, jobs: Job[]): void {
+  let running = -1;
+  let values: unknown[];
   try {
-    outcomes = writeTransaction(db, () =>
-      jobs.map((job) => {
-        try {
-          return { ok: true as const, value: savepoint(db, job.work) };
-        } catch (error) {
-          return { ok: false as const, error };
-        }
-      }),
-    );
+    values = writeTransaction(db, () => {
+      const done = jobs.map((job, i) => ((running = i), job.work()));
+      running = -1;
+      return done;
+    });
   } catch (error) {
-    outcomes = jobs.map(() => ({ ok: false as const, error }));
+    const failed = running;
+    if (failed < 0) {
+      // The transaction itself failed (the write lock, the commit): all of it did.
+      for (const job of jobs) job.done({ ok: false, error });
+      return;
+    }
+    jobs[failed]!.done({ ok: false, error });
+    const others = jobs.filter((_, i) => i !== failed);
+    if (others.length > 0) run(db, others);
+    return;
   }
-  jobs.forEach((job, i) => job.done(outcomes[i]!));
+  jobs.forEach((job, i) => job.done({ ok: true, value: values[i] }));
 }

@@ -33,13 +33,7 @@ export function openQuestions(db: Db, subcategoryId: number, customerId: number)
 export type AnswerOutcome =
   { ok: true; answerId: number; balance: number; question: QuestionRow } | { ok: false; code: number; message: string };
 
-class ShortBalance extends Error {
-  constructor(readonly needed: number) {
-    super('short balance');
-  }
-}
-
-export async function submitAnswer(
+export function submitAnswer(
   db: Db,
   customer: CustomerRow,
   questionId: number,
@@ -47,8 +41,9 @@ export async function submitAnswer(
   at: string,
 ): Promise<AnswerOutcome> {
   if (customer.status === 0)
-    return { ok: false, code: 403, message: 'Your account is deactivated. Please contact support.' };
-  const record = (): AnswerOutcome => {
+    return Promise.resolve({ ok: false, code: 403, message: 'Your account is deactivated. Please contact support.' });
+  // Every refusal is decided before the first write, so a refused answer writes nothing.
+  return batchedWrite(db, (): AnswerOutcome => {
     const question = sql(db, 'SELECT * FROM questions WHERE id = ?').get(questionId) as QuestionRow | undefined;
     if (!question) return { ok: false, code: 404, message: 'This question does not exist.' };
     if (question.judged_at !== null) return { ok: false, code: 409, message: 'This question is closed for answers.' };
@@ -57,29 +52,23 @@ export async function submitAnswer(
       customer.id,
     );
     if (done) return { ok: false, code: 409, message: 'You have already answered this question.' };
+    const cost = question.attempt_point;
+    const balance = balanceOf(db, customer.id);
+    if (balance < cost) {
+      const message = `Not enough points: this question needs ${cost} points and your balance is ${balance}.`;
+      return { ok: false, code: 402, message };
+    }
     const info = sql(
       db,
       `INSERT INTO answers (customer_id, question_id, answer, attempt_point, points, is_pending, created_at)
        VALUES (?, ?, ?, ?, 0, 1, ?)`,
-    ).run(customer.id, questionId, answer, question.attempt_point, at);
+    ).run(customer.id, questionId, answer, cost, at);
     const answerId = Number(info.lastInsertRowid);
-    if (question.attempt_point > 0 && !spend(db, customer.id, question.attempt_point, 'answer_cost', answerId, at)) {
-      // Throwing rolls the inserted answer back with the answer's savepoint.
-      throw new ShortBalance(question.attempt_point);
-    }
-    return { ok: true, answerId, balance: balanceOf(db, customer.id), question };
-  };
-  try {
-    return await batchedWrite(db, record);
-  } catch (err) {
-    if (!(err instanceof ShortBalance)) throw err;
-    const balance = balanceOf(db, customer.id);
-    return {
-      ok: false,
-      code: 402,
-      message: `Not enough points: this question needs ${err.needed} points and your balance is ${balance}.`,
-    };
-  }
+    // Nobody else writes inside this transaction, so the balance read above still holds.
+    if (cost > 0 && !spend(db, customer.id, cost, 'answer_cost', answerId, at))
+      throw new Error(`The balance of customer ${customer.id} changed inside its own transaction`);
+    return { ok: true, answerId, balance: balance - cost, question };
+  });
 }
 
 function balanceOf(db: Db, customerId: number): number {
