@@ -1,14 +1,15 @@
-import autocannon from 'autocannon';
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { printTable, spawnServer } from './spawn_server.ts';
+import type { LoadOrder, LoadResult } from './load.ts';
+import { printTable, spawnScript } from './spawn_server.ts';
 
 // The two hot exchanges (answer submission and question fetch) beside a bare
 // Fastify route doing the same SQLite work on a database file opened with the
 // backend's pragmas: the ceiling this backend could reach. Project and
-// reference take turns, so a busy moment of the machine falls on both alike.
+// reference are driven at the same moment, each by a load generator of its
+// own, so that whatever else the machine is doing weighs on both alike.
 // Figures only: nothing here passes or fails.
 const seconds = Number(process.env.BENCH_SECONDS ?? 3);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
@@ -26,72 +27,49 @@ interface Ready {
   questionCount?: number;
 }
 
-interface Run {
-  perSecond: number;
-  p99: number;
-  ok: number;
-  other: number;
-}
+type Run = LoadResult;
 
 const dir = mkdtempSync(join(tmpdir(), 'murvel-bench-'));
-const bare = await spawnServer<Ready>('bench/bench_server.ts', ['bare', join(dir, 'bare.db')]);
+const bare = await spawnScript<Ready>('bench/bench_server.ts', ['bare', join(dir, 'bare.db')]);
 const murvelDb = join(dir, 'murvel.db');
-const murvel = await spawnServer<Ready>('bench/bench_server.ts', ['murvel', murvelDb]);
-const headers = { Authorization: `Bearer ${murvel.ready.token}`, 'Content-Type': 'application/json' };
-let next = murvel.ready.firstQuestion!;
+const murvel = await spawnScript<Ready>('bench/bench_server.ts', ['murvel', murvelDb]);
+const json = { 'Content-Type': 'application/json' };
+const signedIn = { ...json, Authorization: `Bearer ${murvel.ready.token}` };
+// Every answer names a question not answered yet, as a player moving through a set would.
+const nextQuestion = { project: murvel.ready.firstQuestion!, reference: 1 };
 
-async function load(options: autocannon.Options): Promise<Run> {
-  const result = await autocannon({ connections, duration: seconds, ...options });
-  return {
-    perSecond: result.requests.average,
-    p99: result.latency.p99,
-    ok: result['2xx'],
-    other: result.non2xx + result.errors,
-  };
+async function load(order: Omit<LoadOrder, 'seconds' | 'connections'>): Promise<Run> {
+  const { ready } = await spawnScript<Run>('bench/load.ts', [JSON.stringify({ ...order, seconds, connections })]);
+  return ready;
 }
 
-// Every answer names a question not answered yet, as a player moving through a set would.
-const answer = (url: string, extra: Record<string, string> = {}) =>
-  load({
-    url,
-    requests: [
-      {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...extra },
-        setupRequest: (request) => ({
-          ...request,
-          body: JSON.stringify({ question_id: next++, answer: next % 3 === 0 ? 'No' : 'Yes' }),
-        }),
-      },
-    ],
-  });
+async function answers(side: keyof typeof nextQuestion, url: string, headers: Record<string, string>): Promise<Run> {
+  const run = await load({ url, headers, firstQuestion: nextQuestion[side] });
+  nextQuestion[side] = run.nextQuestion;
+  return run;
+}
 
 const routes: { name: string; project: () => Promise<Run>; reference: () => Promise<Run> }[] = [
   {
     name: 'POST /answers',
-    project: () => answer(murvel.ready.answers, headers),
-    reference: () => answer(bare.ready.answers),
+    project: () => answers('project', murvel.ready.answers, signedIn),
+    reference: () => answers('reference', bare.ready.answers, json),
   },
   {
     name: 'GET /questions/:id',
-    project: () => load({ url: murvel.ready.questions, headers }),
-    reference: () => load({ url: bare.ready.questions }),
+    project: () => load({ url: murvel.ready.questions, headers: signedIn }),
+    reference: () => load({ url: bare.ready.questions, headers: {} }),
   },
 ];
 
 const runs = new Map(routes.map((r) => [r.name, { project: [] as Run[], reference: [] as Run[] }]));
-console.log(`${rounds} rounds of ${seconds} s per route and side, ${connections} connections, database files...`);
+console.log(`${rounds} rounds of ${seconds} s per route, ${connections} connections per side, database files...`);
 for (let round = 0; round < rounds; round++) {
   for (const route of routes) {
     const sides = runs.get(route.name)!;
-    // Alternate which side goes first, so neither always meets a warmer machine.
-    if (round % 2 === 0) {
-      sides.project.push(await route.project());
-      sides.reference.push(await route.reference());
-    } else {
-      sides.reference.push(await route.reference());
-      sides.project.push(await route.project());
-    }
+    const [project, reference] = await Promise.all([route.project(), route.reference()]);
+    sides.project.push(project);
+    sides.reference.push(reference);
   }
 }
 bare.child.kill();
@@ -147,6 +125,6 @@ const exact =
 console.log(
   `Answers: ${accepted} answered, ${stored} stored, ${charged} charged, balance ${balance}: ${exact ? 'exact' : 'NOT EXACT'}.`,
 );
-if (next - murvel.ready.firstQuestion! > murvel.ready.questionCount!)
+if (nextQuestion.project - murvel.ready.firstQuestion! > murvel.ready.questionCount!)
   console.log('Note: the answer runs used up their questions; raise BENCH_QUESTIONS.');
 rmSync(dir, { recursive: true, force: true });

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { printTable, spawnServer } from './spawn_server.ts';
+import { printTable, spawnScript } from './spawn_server.ts';
 
 // How the paged and ranked routes cost as the data grows: each route's median
 // time beside GET /profile (one row read by id) in the same run, at several
@@ -57,7 +57,7 @@ function routesAt(rows: number): [string, string][] {
 // falls on all of them alike.
 async function measure(rows: number): Promise<{ medians: Map<string, number>; startMs: number; rank: string }> {
   const dir = mkdtempSync(join(tmpdir(), 'murvel-scale-'));
-  const { child, ready } = await spawnServer<Ready>('bench/scale_server.ts', [String(rows), join(dir, 'bench.db')]);
+  const { child, ready } = await spawnScript<Ready>('bench/scale_server.ts', [String(rows), join(dir, 'bench.db')]);
   try {
     const api = `${ready.url}/api/customer`;
     const routes = routesAt(rows);

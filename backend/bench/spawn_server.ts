@@ -4,9 +4,10 @@ import { fileURLToPath } from 'node:url';
 
 const backendDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-// Runs a bench server script in its own process, so the load never shares the
-// server's event loop, and resolves with the JSON line it prints when ready.
-export function spawnServer<Ready>(script: string, args: string[]): Promise<{ child: ChildProcess; ready: Ready }> {
+// Runs a bench script (a server, a load generator) in its own process, so that
+// none shares another's event loop, and resolves with the first JSON line it
+// prints: a server's when it is ready, a load generator's when it is done.
+export function spawnScript<Ready>(script: string, args: string[]): Promise<{ child: ChildProcess; ready: Ready }> {
   const child = spawn(process.execPath, ['--import', 'tsx', script, ...args], {
     cwd: backendDir,
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -255,4 +255,9 @@ export const migrations: string[] = [
   ) WITHOUT ROWID;
   CREATE INDEX known_networks_age ON known_networks(signed_in_at);
   `,
+  // No query reads point entries by customer (balances are kept on the
+  // customer, board totals on their own), so that index only cost every write.
+  `
+  DROP INDEX point_entries_customer;
+  `,
 ];

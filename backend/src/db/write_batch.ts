@@ -11,14 +11,14 @@ const queues = new WeakMap<Db, Job[]>();
 
 // On disk, what a write transaction costs is mostly its commit: the locks,
 // and a WAL frame for every page it changed, whatever the number of rows.
-// Writes that arrive in the same turn of the event loop (many players
-// answering at once) therefore share one transaction, and see each other's
-// rows as if they had run one after another. A work refuses by returning,
-// not by throwing: one that throws has the whole batch rolled back and the
-// others run again without it, so that only its own writes are lost. Works
-// must touch nothing but the database, as they may run more than once. Every
-// promise settles only after the commit, so an answer is never sent for a
-// write that could still be lost, and a failed commit fails them all.
+// Writes that arrive together (many players answering at once) therefore
+// share one transaction, and see each other's rows as if they had run one
+// after another. A work refuses by returning, not by throwing: one that
+// throws has the whole batch rolled back and the others run again without
+// it, so that only its own writes are lost. Works must touch nothing but the
+// database, as they may run more than once. Every promise settles only after
+// the commit, so an answer is never sent for a write that could still be
+// lost, and a failed commit fails them all.
 export function batchedWrite<T>(db: Db, work: () => T): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     let queue = queues.get(db);
@@ -27,8 +27,20 @@ export function batchedWrite<T>(db: Db, work: () => T): Promise<T> {
       queues.set(db, queue);
     }
     queue.push({ work, done: (outcome) => (outcome.ok ? resolve(outcome.value as T) : reject(outcome.error)) });
-    if (queue.length === 1) setImmediate(() => flush(db));
+    if (queue.length === 1) setImmediate(() => gather(db, 0, 0));
   });
+}
+
+// A turn of the event loop that brought more writes is followed by another,
+// which does not wait for input: requests whose bytes arrived while the last
+// ones were handled join the same commit instead of paying for their own.
+// Bounded, so that a steady stream still gets committed.
+const MAX_TURNS = 4;
+
+function gather(db: Db, seen: number, turns: number): void {
+  const waiting = queues.get(db)?.length ?? 0;
+  if (waiting > seen && turns < MAX_TURNS) setImmediate(() => gather(db, waiting, turns + 1));
+  else flush(db);
 }
 
 function flush(db: Db): void {
