@@ -60,3 +60,21 @@ test('a batch that cannot commit fails every write in it and keeps none', async 
   }
   assert.deepEqual(seen(other), []);
 });
+
+test('a write is committed while others keep arriving on every turn', async () => {
+  db.exec('DELETE FROM rows');
+  let turns = 0;
+  let committedAt: number | null = null;
+  const first = batchedWrite(db, () => add(1)).then(() => (committedAt = turns));
+  const stream: Promise<unknown>[] = [];
+  await new Promise<void>((done) => {
+    const next = () => {
+      stream.push(batchedWrite(db, () => add(2)));
+      if (++turns < 50) setImmediate(next);
+      else done();
+    };
+    setImmediate(next);
+  });
+  await Promise.all([first, ...stream]);
+  assert.ok(committedAt !== null && committedAt < 50, `committed after ${committedAt} turns`);
+});
