@@ -81,9 +81,15 @@ export async function startBackend(env: Record<string, string> = {}): Promise<Ba
       MURVEL_DB: dbFile,
       MURVEL_PORT: String(BACKEND_PORT),
       MURVEL_WEB_ORIGINS: WEB_ORIGIN,
-      // Every journey signs up and logs in from this one address.
+      // Every journey signs up and logs in from this one address, so from one network too; the
+      // service-wide budgets must stay above a network's.
       MURVEL_SMS_PER_CLIENT_PER_WINDOW: '1000',
+      MURVEL_SMS_PER_NETWORK_PER_WINDOW: '1000',
+      MURVEL_SIGNUP_SMS_PER_WINDOW: '5000',
+      MURVEL_RESET_SMS_PER_WINDOW: '5000',
       MURVEL_FAILED_CHECKS_PER_CLIENT_PER_WINDOW: '1000',
+      MURVEL_FAILED_CHECKS_PER_NETWORK_PER_WINDOW: '1000',
+      MURVEL_FAILED_CHECKS_PER_WINDOW: '5000',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
