@@ -1,11 +1,36 @@
-import type { Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { WEB_ORIGIN } from '../e2e/harness';
+import { storeTokenBeforeStart } from '../e2e/stored_token';
 
 // A list counts as paged to its end once no page has been asked for in this long (the CPU is slowed).
 const IDLE_MS = 4000;
 const WHEEL_STEPS = 80;
 const STEP_PAUSE_MS = 100;
+const FRAME_MS = 1000 / 60;
 
-export type Paged = { pages: number; pageCosts: number[]; mountedAtMost: number };
+export type Probed = { page: Page; cdp: CDPSession };
+
+/**
+ * A phone-sized page with the CPU slowed `slowdown` times that records every long task from its first
+ * script on; the token, when given, is stored before the app starts.
+ */
+export async function phonePage(browser: Browser, slowdown: number, token?: string): Promise<Probed> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+  await context.addInitScript(() => {
+    const tasks: [number, number][] = [];
+    (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const page = await context.newPage();
+  if (token !== undefined) await storeTokenBeforeStart(page, WEB_ORIGIN, token);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await cdp.send('Performance.enable');
+  return { page, cdp };
+}
 
 /** When each answer to a GET whose URL holds `request` arrived, from now on. */
 export function answerTimes(page: Page, request: string): number[] {
@@ -15,7 +40,6 @@ export function answerTimes(page: Page, request: string): number[] {
   });
   return arrivals;
 }
-export type Scrolled = { longTasks: number; longTaskTime: number; mountedAtMost: number };
 
 /** How many rows the page holds in its DOM, told by the text every row starts with. */
 export function mountedRows(page: Page, rowText: string): Promise<number> {
@@ -25,6 +49,20 @@ export function mountedRows(page: Page, rowText: string): Promise<number> {
     while (walker.nextNode()) if (walker.currentNode.nodeValue?.startsWith(prefix)) count++;
     return count;
   }, rowText);
+}
+
+export const mountedElements = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+/** The main thread's busy time so far, in ms: every task the renderer ran, script, style and layout. */
+async function busyTime(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/** The live JS heap after a full collection, in bytes. */
+export async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
 /** Moves the list to its top or its end, or only tells how far its end is; answers that distance. */
@@ -39,49 +77,93 @@ const scroller = (page: Page, listId: string, to: 'top' | 'end' | 'stay') =>
     [listId, to] as const,
   );
 
+export type Paged = { pages: number; busyPerPage: number };
+
 /**
- * Holds the list at its end until it stops asking for pages (`arrivals` from `answerTimes`). A page's
- * cost is the time from the answer of the page before to its own: drawing the rows, reaching the end
- * again, asking and waiting.
+ * Holds the list at its end, from inside the page, until it stops asking for pages (`arrivals` from
+ * `answerTimes`). A page's cost is the main thread's busy time over the whole paging divided by the
+ * pages: parsing, drawing and measuring the rows, and reaching the end again.
  */
-export async function pageToEnd(page: Page, listId: string, arrivals: number[], rowText: string): Promise<Paged> {
+export async function pageToEnd({ page, cdp }: Probed, listId: string, arrivals: number[]): Promise<Paged> {
+  const before = arrivals.length;
+  const busyBefore = await busyTime(cdp);
   const start = Date.now();
-  let mountedAtMost = 0;
-  while (Date.now() - (arrivals.at(-1) ?? start) < IDLE_MS) {
-    await scroller(page, listId, 'end');
-    mountedAtMost = Math.max(mountedAtMost, await mountedRows(page, rowText));
-    await page.waitForTimeout(20);
+  // Written as text: the bundler that runs this file would name inner functions with a helper the page lacks.
+  await page.evaluate(`window.__hold = setInterval(() => {
+    const list = document.querySelector('[data-testid="${listId}"]');
+    if (list) list.scrollTop = list.scrollHeight;
+  }, 50)`);
+  while (Date.now() - (arrivals.at(-1) ?? start) < IDLE_MS || arrivals.length === before) {
+    await page.waitForTimeout(250);
   }
-  // Costs from the last answer before the list was held at its end: earlier ones include the navigation.
-  const held = arrivals.slice(Math.max(arrivals.findIndex((t) => t >= start) - 1, 0));
-  return { pages: arrivals.length, pageCosts: held.slice(1).map((t, i) => t - held[i]), mountedAtMost };
+  await page.evaluate(() => window.clearInterval((window as unknown as { __hold: number }).__hold));
+  const pages = arrivals.length - before;
+  return { pages, busyPerPage: ((await busyTime(cdp)) - busyBefore) / Math.max(pages, 1) };
 }
 
-/** From the top to the end in even wheel steps, with the long tasks counted from the first to the last. */
-export async function scrollThrough(page: Page, listId: string, rowText: string): Promise<Scrolled> {
+export type Scrolled = {
+  longTasks: number;
+  longTaskTime: number;
+  droppedFrames: number;
+  heap: number;
+  mountedAtMost: number;
+};
+
+/**
+ * From the top to the end in even wheel steps, with the long tasks and the frames that did not come
+ * counted from the first step to the last, and the heap measured after it.
+ */
+export async function scrollThrough({ page, cdp }: Probed, listId: string, rowText: string): Promise<Scrolled> {
   await scroller(page, listId, 'top');
   await page.waitForTimeout(1500);
   const box = await page.getByTestId(listId).boundingBox();
   if (!box) throw new Error(`no list ${listId} on the page`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const step = (await scroller(page, listId, 'stay')) / WHEEL_STEPS;
-  const from = await page.evaluate(() => performance.now());
+  const from = await page.evaluate<number>(`(() => {
+    window.__frames = [];
+    const record = (at) => {
+      window.__frames.push(at);
+      window.__frame = requestAnimationFrame(record);
+    };
+    window.__frame = requestAnimationFrame(record);
+    return performance.now();
+  })()`);
   let mountedAtMost = 0;
   // Rows measured on the way can lengthen the list: the steps go on until its end is reached.
   for (let n = 0; n < WHEEL_STEPS || (n < 2 * WHEEL_STEPS && (await scroller(page, listId, 'stay')) > 1); n++) {
     await page.mouse.wheel(0, step);
     await page.waitForTimeout(STEP_PAUSE_MS);
-    mountedAtMost = Math.max(mountedAtMost, await mountedRows(page, rowText));
+    if (n % 10 === 0) mountedAtMost = Math.max(mountedAtMost, await mountedRows(page, rowText));
   }
   await page.waitForTimeout(1000);
-  const tasks = await page.evaluate(
-    ([start, end]) =>
-      (window as unknown as { __longTasks: [number, number][] }).__longTasks.filter(([at]) => at >= start && at <= end),
-    [from, await page.evaluate(() => performance.now())] as const,
-  );
+  const { tasks, frames } = await page.evaluate((start) => {
+    const w = window as unknown as { __longTasks: [number, number][]; __frames: number[]; __frame: number };
+    cancelAnimationFrame(w.__frame);
+    const end = performance.now();
+    return { tasks: w.__longTasks.filter(([at]) => at >= start && at <= end), frames: w.__frames };
+  }, from);
+  const droppedFrames = frames
+    .slice(1)
+    .reduce((sum, at, i) => sum + Math.max(0, Math.round((at - frames[i]) / FRAME_MS) - 1), 0);
   return {
     longTasks: tasks.length,
     longTaskTime: tasks.reduce((sum, [, duration]) => sum + duration, 0),
+    droppedFrames,
+    heap: await heapAfterCollection(cdp),
     mountedAtMost,
   };
 }
+
+/** The longest task the page ran since `from` (its own clock), in ms. */
+export const longestTaskSince = (page: Page, from: number) =>
+  page.evaluate(
+    (start) =>
+      Math.max(
+        0,
+        ...(window as unknown as { __longTasks: [number, number][] }).__longTasks
+          .filter(([at]) => at >= start)
+          .map(([, duration]) => duration),
+      ),
+    from,
+  );

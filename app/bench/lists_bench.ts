@@ -1,10 +1,10 @@
-// Measures the app's long lists in Chromium at 412x915 with the CPU slowed down 4x: the history paged
-// to its end, then scrolled through in wheel steps beside a bare FlashList of the same rows, and the
-// inbox paged to its end. Run through scripts/bench_lists.mjs, which builds both pages first.
+// Measures the app's long lists in Chromium at 412x915: the history paged to its end (the main
+// thread's cost of a page), then scrolled through in wheel steps, in turn with a bare FlashList of
+// plain rows of the same shape, round after round (long tasks, dropped frames, heap); the inbox paged
+// to its end; and the rewards grid and the question screen opened on 10,000 items.
+// Run through scripts/bench_lists.mjs, which builds both pages first. Settings: BENCH_ROUNDS (5).
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-
-import type { Browser, Page } from 'playwright-core';
 
 import { fillAnswers, fillNotifications } from '../e2e/fill_rows';
 import {
@@ -16,33 +16,15 @@ import {
   signUpViaApi,
   startBackend,
 } from '../e2e/harness';
-import { storeTokenBeforeStart } from '../e2e/stored_token';
-import { answerTimes, mountedRows, pageToEnd, scrollThrough, type Scrolled } from './list_probe';
+import { measureFlood, type Flood, type Flooded } from './flood_probe';
+import { answerTimes, mountedRows, pageToEnd, phonePage, scrollThrough, type Scrolled } from './list_probe';
+import { formatSpread, printPaired } from './stats';
 
 const ANSWERS = 5000;
 const NOTIFICATIONS = 500;
+const FLOOD = 10_000;
 const CPU_SLOWDOWN = 4;
-
-const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
-const ms = (value: number) => `${Math.round(value)} ms`;
-const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
-
-/** A phone-sized page with a slowed CPU that records every long task from its first script on. */
-async function phonePage(browser: Browser, token: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
-  await context.addInitScript(() => {
-    const tasks: [number, number][] = [];
-    (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-  const page = await context.newPage();
-  await storeTokenBeforeStart(page, WEB_ORIGIN, token);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return page;
-}
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 
 /** Every answer the backend holds for the token, in its order, as the bare page will draw them. */
 async function allAnswers(token: string): Promise<unknown[]> {
@@ -57,10 +39,28 @@ async function allAnswers(token: string): Promise<unknown[]> {
   }
 }
 
-function printScroll(name: string, scrolled: Scrolled): void {
+const MB = 1024 * 1024;
+
+function printScrolls(app: Scrolled[], bare: Scrolled[]): void {
+  const figure = (pick: (s: Scrolled) => number) => [app.map(pick), bare.map(pick)] as const;
+  printPaired('long-task time', ...figure((s) => s.longTaskTime), ' ms');
+  printPaired('long tasks', ...figure((s) => s.longTasks), '');
+  printPaired('dropped frames', ...figure((s) => s.droppedFrames), '');
+  printPaired('heap after', ...figure((s) => s.heap / MB), ' MB');
+  printPaired('rows mounted', ...figure((s) => s.mountedAtMost), '');
+}
+
+function printFlood(flood: Flood, runs: Flooded[]): void {
   console.log(
-    `  ${name.padEnd(15)} long tasks ${String(scrolled.longTasks).padStart(3)}, ${ms(scrolled.longTaskTime).padStart(8)};` +
-      ` rows mounted at most ${scrolled.mountedAtMost}`,
+    `  ${flood.padEnd(10)} first item ${formatSpread(
+      runs.map((r) => r.firstItemMs),
+      ' ms',
+    ).padEnd(26)}` +
+      ` longest task ${formatSpread(
+        runs.map((r) => r.longestTaskMs),
+        ' ms',
+      ).padEnd(26)}` +
+      ` elements ${formatSpread(runs.map((r) => r.elements))}`,
   );
 }
 
@@ -79,51 +79,60 @@ async function main(): Promise<void> {
     );
     writeFileSync(path.join(DIST_DIR, 'rows.json'), JSON.stringify(await allAnswers(token)));
     console.log(
-      `Lists benchmark: ${ANSWERS} history rows, ${NOTIFICATIONS} notifications; ` +
-        `Chromium 412x915, CPU ${CPU_SLOWDOWN}x slower`,
+      `Lists benchmark: ${ANSWERS} history rows, ${NOTIFICATIONS} notifications, ${FLOOD} rewards and questions;` +
+        ` Chromium 412x915, CPU ${CPU_SLOWDOWN}x slower, ${ROUNDS} rounds; min/median/max as median (min-max)`,
     );
 
-    const app = await phonePage(browser, token);
-    const historyPages = answerTimes(app, 'customer-answers');
-    await app.goto(WEB_ORIGIN);
-    await app.getByRole('tab', { name: 'Profile' }).click({ timeout: 20_000 });
-    await app.getByText('History', { exact: true }).click();
-    await app.getByText('Generated question', { exact: false }).first().waitFor({ timeout: 20_000 });
-    const history = await pageToEnd(app, 'history-list', historyPages, 'Generated question');
-    const costs = history.pageCosts;
+    const app = await phonePage(browser, CPU_SLOWDOWN, token);
+    const historyPages = answerTimes(app.page, 'customer-answers');
+    await app.page.goto(WEB_ORIGIN);
+    await app.page.getByRole('tab', { name: 'Profile' }).click({ timeout: 20_000 });
+    await app.page.getByText('History', { exact: true }).click();
+    await app.page.getByText('Generated question', { exact: false }).first().waitFor({ timeout: 20_000 });
+    const history = await pageToEnd(app, 'history-list', historyPages);
     // The oldest answer is the last row.
-    const reached = (await app.getByText('Generated question 1?', { exact: true }).count()) > 0;
+    const reached = (await app.page.getByText('Generated question 1?', { exact: true }).count()) > 0;
     console.log(
-      `history paged to its end: ${history.pages} page answers, last row ${reached ? 'reached' : 'NOT reached'},` +
-        ` ${await mountedRows(app, 'Generated question')} rows mounted at the end`,
+      `history paged to its end: ${history.pages} pages, last row ${reached ? 'reached' : 'NOT reached'},` +
+        ` ${await mountedRows(app.page, 'Generated question')} rows mounted;` +
+        ` main thread busy ${Math.round(history.busyPerPage)} ms a page`,
     );
-    console.log(
-      `  cost of a page: first ten ${ms(mean(costs.slice(0, 10)))}, last ten ${ms(mean(costs.slice(-10)))};` +
-        ` last ten / first ten ${ratio(mean(costs.slice(-10)), mean(costs.slice(0, 10)))}`,
-    );
-    console.log(`  rows mounted at most while paging: ${history.mountedAtMost}`);
 
-    console.log(`scrolling from the top to the end of all ${ANSWERS} rows in wheel steps:`);
-    const appScroll = await scrollThrough(app, 'history-list', 'Generated question');
-    const bare = await phonePage(browser, token);
-    await bare.goto(`${WEB_ORIGIN}/bare.html`);
-    await bare.getByText('Generated question', { exact: false }).first().waitFor({ timeout: 20_000 });
-    const bareScroll = await scrollThrough(bare, 'bare-list', 'Generated question');
-    printScroll('app history', appScroll);
-    printScroll('bare FlashList', bareScroll);
-    console.log(`  long-task time, app / bare: ${ratio(appScroll.longTaskTime, Math.max(bareScroll.longTaskTime, 1))}`);
+    const bare = await phonePage(browser, CPU_SLOWDOWN);
+    await bare.page.goto(`${WEB_ORIGIN}/bare.html`);
+    await bare.page.getByText('Generated question', { exact: false }).first().waitFor({ timeout: 20_000 });
+    const appScrolls: Scrolled[] = [];
+    const bareScrolls: Scrolled[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      appScrolls.push(await scrollThrough(app, 'history-list', 'Generated question'));
+      bareScrolls.push(await scrollThrough(bare, 'bare-list', 'Generated question'));
+    }
+    console.log(`scrolling all ${ANSWERS} rows top to end in wheel steps, app history against plain rows:`);
+    printScrolls(appScrolls, bareScrolls);
+    await app.page.context().close();
+    await bare.page.context().close();
 
-    const inbox = await phonePage(browser, token);
-    const inboxPages = answerTimes(inbox, 'notifications?page=');
-    await inbox.goto(WEB_ORIGIN);
-    await inbox.getByRole('button', { name: 'Notifications' }).click({ timeout: 20_000 });
-    await inbox.getByText('Notice 1', { exact: true }).waitFor({ timeout: 20_000 });
-    const notices = await pageToEnd(inbox, 'notification-list', inboxPages, 'Notice ');
-    const last = await inbox.getByText(`Notice ${NOTIFICATIONS}`, { exact: true }).count();
+    const inbox = await phonePage(browser, CPU_SLOWDOWN, token);
+    const inboxPages = answerTimes(inbox.page, 'notifications?page=');
+    await inbox.page.goto(WEB_ORIGIN);
+    await inbox.page.getByRole('button', { name: 'Notifications' }).click({ timeout: 20_000 });
+    await inbox.page.getByText('Notice 1', { exact: true }).waitFor({ timeout: 20_000 });
+    const notices = await pageToEnd(inbox, 'notification-list', inboxPages);
+    const last = await inbox.page.getByText(`Notice ${NOTIFICATIONS}`, { exact: true }).count();
     console.log(
-      `inbox paged to its end: ${notices.pages} page answers, row ${NOTIFICATIONS} ${last ? 'reached' : 'NOT reached'};` +
-        ` rows mounted at most ${notices.mountedAtMost}`,
+      `inbox paged to its end: ${notices.pages} pages, row ${NOTIFICATIONS} ${last ? 'reached' : 'NOT reached'},` +
+        ` ${await mountedRows(inbox.page, 'Notice ')} rows mounted; main thread busy ${Math.round(notices.busyPerPage)} ms a page`,
     );
+    await inbox.page.context().close();
+
+    // Opened at full speed, as a phone would meet them: slowed, the old screens would not open in minutes.
+    console.log(`${FLOOD} items in one answer, CPU 1x, from the tap:`);
+    for (const flood of ['rewards', 'questions'] as const) {
+      const runs: Flooded[] = [];
+      for (let round = 0; round < Math.min(ROUNDS, 3); round++)
+        runs.push(await measureFlood(browser, token, flood, FLOOD, 1));
+      printFlood(flood, runs);
+    }
   } finally {
     await browser.close();
     web.close();

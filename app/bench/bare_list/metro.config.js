@@ -1,7 +1,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-// The page draws the app's own rows, so the bundler must see the whole repository, as for the app.
+// The page imports nothing of the app, but its packages are installed at the repository's root.
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [path.resolve(__dirname, '../../..')];
 module.exports = config;
