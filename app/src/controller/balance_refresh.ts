@@ -14,5 +14,5 @@ export function refreshBalance(): void {
 /** An accepted redemption also adds a request to the history's first page. */
 export function refreshAfterRedemption(): void {
   refreshBalance();
-  if (registry.isRegistered(HistoryController)) void registry.find(HistoryController).reloadFirstPage();
+  if (registry.isRegistered(HistoryController)) void registry.find(HistoryController).fetchHistory();
 }

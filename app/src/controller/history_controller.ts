@@ -10,12 +10,14 @@ const isEmptyPage = (page: HistoryPage) => page.answers.length === 0 && page.red
 
 /**
  * The user's answers and redeem requests, paged together; one instance serves the wallet, the profile
- * and the history screen from login to logout.
+ * and the history screen from login to logout. The lists always hold pages 1 to `currentPage` and no
+ * other: a page that failed is asked for again, never skipped, and a page that was asked for before
+ * the lists went back to page 1 is dropped when it lands.
  */
 export class HistoryController {
   isLoading = false;
   isLoadingMore = false;
-  /** The page last asked for, from 1. */
+  /** The last page in the lists, from 1. */
   currentPage = 1;
   /** False once a page brought neither answers nor redeem requests. */
   hasMore = true;
@@ -23,6 +25,8 @@ export class HistoryController {
   answerHistory: HistoryModel[] = [];
   redeemHistory: RedeemModel[] = [];
   readonly historyService = new HistoryService();
+  // Counts the times the lists went back to page 1, so that a later page asked for before cannot land.
+  private generation = 0;
 
   constructor() {
     makeAutoObservable(this, { historyService: false }, { autoBind: true });
@@ -32,8 +36,12 @@ export class HistoryController {
     if (!this.hasLoaded) void this.fetchHistory();
   }
 
-  /** Loads the page in `currentPage` in place of the lists; a refresh starts again from page 1, empty. */
+  /**
+   * Page 1 in place of the lists, whatever was loaded before. A refresh empties them at once (the
+   * spinner shows); otherwise they stay on screen until page 1 arrives, and a failure keeps them.
+   */
   async fetchHistory({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    this.generation += 1;
     try {
       if (isRefresh) {
         this.currentPage = 1;
@@ -42,14 +50,12 @@ export class HistoryController {
         this.redeemHistory = [];
       }
       this.isLoading = true;
-      const page = await this.historyService.fetchHistory(this.currentPage);
+      const page = await this.historyService.fetchHistory(1);
       runInAction(() => {
-        if (isEmptyPage(page)) {
-          this.hasMore = false;
-        } else {
-          this.answerHistory = page.answers;
-          this.redeemHistory = page.redeem_requests;
-        }
+        this.currentPage = 1;
+        this.hasMore = !isEmptyPage(page);
+        this.answerHistory = page.answers;
+        this.redeemHistory = page.redeem_requests;
         this.hasLoaded = true;
       });
     } catch (error) {
@@ -59,24 +65,17 @@ export class HistoryController {
     }
   }
 
-  /**
-   * Page 1 again in place of the lists, which stay on screen until it arrives (a failure keeps them);
-   * paging then goes on from there.
-   */
-  async reloadFirstPage(): Promise<void> {
-    this.currentPage = 1;
-    this.hasMore = true;
-    await this.fetchHistory();
-  }
-
-  /** At most one page at a time; a failed page is skipped by the next call, which asks for the one after. */
+  /** At most one page at a time; the page after the last one in the lists, also after a failure. */
   async loadMore(): Promise<void> {
     if (this.isLoadingMore || !this.hasMore) return;
     this.isLoadingMore = true;
+    const generation = this.generation;
+    const next = this.currentPage + 1;
     try {
-      this.currentPage += 1;
-      const page = await this.historyService.fetchHistory(this.currentPage);
+      const page = await this.historyService.fetchHistory(next);
       runInAction(() => {
+        if (generation !== this.generation) return;
+        this.currentPage = next;
         if (isEmptyPage(page)) {
           this.hasMore = false;
         } else {

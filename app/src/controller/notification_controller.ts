@@ -18,9 +18,14 @@ export class NotificationController {
   isLoading = false;
   isMarkingRead = false;
   isLoadingMore = false;
-  /** The last page requested, from 1. */
+  /** The last page in the list, from 1. */
   currentPage = 1;
   lastPage = 1;
+
+  /** True once a page past the first brought no notification, whatever `lastPage` said. */
+  private pagesEnded = false;
+  // Counts the times the list went back to page 1, so that a later page asked for before cannot land.
+  private generation = 0;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -31,13 +36,54 @@ export class NotificationController {
     void this.fetchUnreadCount();
   }
 
-  get hasMorePages(): boolean {
-    return this.currentPage < this.lastPage;
+  get hasMore(): boolean {
+    return !this.pagesEnded && this.currentPage < this.lastPage;
   }
 
+  /** Page 1 in place of the list; only the first load, not a refresh, shows the spinner. */
   async fetchNotifications({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (isRefresh) this.currentPage = 1;
-    else if (this.currentPage === 1) this.isLoading = true;
+    this.generation += 1;
+    if (!isRefresh) this.isLoading = true;
+    const page = await this.fetchPage(1);
+    runInAction(() => {
+      if (page) {
+        this.notifications = page.notifications;
+        this.lastPage = page.lastPage;
+        this.currentPage = 1;
+        this.pagesEnded = false;
+      }
+      this.isLoading = false;
+    });
+  }
+
+  /**
+   * The page after the last one in the list. A page that failed is asked for again next time, never
+   * skipped; a page that brings nothing ends the paging.
+   */
+  async loadMoreNotifications(): Promise<void> {
+    if (this.isLoadingMore || !this.hasMore) return;
+    this.isLoadingMore = true;
+    const generation = this.generation;
+    const next = this.currentPage + 1;
+    const page = await this.fetchPage(next);
+    runInAction(() => {
+      if (page && generation === this.generation) {
+        this.currentPage = next;
+        this.lastPage = page.lastPage;
+        if (page.notifications.length === 0) this.pagesEnded = true;
+        else this.notifications = [...this.notifications, ...page.notifications];
+      }
+      this.isLoadingMore = false;
+    });
+  }
+
+  /** The paged list's word for `loadMoreNotifications`. */
+  loadMore(): Promise<void> {
+    return this.loadMoreNotifications();
+  }
+
+  /** One page, or null when none could be had: the list then keeps what it has. */
+  private async fetchPage(page: number): Promise<{ notifications: NotificationModel[]; lastPage: number } | null> {
     try {
       const token = await readToken();
       if (!token) {
@@ -45,41 +91,21 @@ export class NotificationController {
           backgroundColor: AppColors.red,
           textColor: AppColors.white,
         });
-        return;
+        return null;
       }
-      const response = await send({
-        method: 'GET',
-        url: `${ApiEndpoints.notification}?page=${this.currentPage}`,
-        token,
-      });
+      const response = await send({ method: 'GET', url: `${ApiEndpoints.notification}?page=${page}`, token });
       debugLog(`📩 Notification Response: ${response.text()}`);
-      if (response.status !== 200) return;
+      if (response.status !== 200) return null;
       const body = response.jsonMap();
-      if (body.status !== true) return;
+      if (body.status !== true) return null;
       const data = asMap(body.data, 'data');
       // A page without its list is malformed, not empty: the notifications already shown stay.
-      const page = requireModels(data, 'data', NotificationModel.fromJson);
-      const lastPage = readInt(data, 'last_page', 1);
-      runInAction(() => {
-        this.notifications = isRefresh || this.currentPage === 1 ? page : [...this.notifications, ...page];
-        this.lastPage = lastPage;
-      });
+      const notifications = requireModels(data, 'data', NotificationModel.fromJson);
+      return { notifications, lastPage: readInt(data, 'last_page', 1) };
     } catch (error) {
       debugLog(`❌ Exception fetching notifications: ${failureText(error)}`);
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-        this.isLoadingMore = false;
-      });
+      return null;
     }
-  }
-
-  /** A failed page is not asked for again: the next attempt asks for the page after it. */
-  async loadMoreNotifications(): Promise<void> {
-    if (this.isLoadingMore || !this.hasMorePages) return;
-    this.isLoadingMore = true;
-    this.currentPage += 1;
-    await this.fetchNotifications();
   }
 
   async fetchUnreadCount(): Promise<void> {

@@ -68,28 +68,30 @@ describe('fetchHistory', () => {
     expect(requested()).toEqual([2, 3, 1]);
   });
 
-  it.each([
-    [1, ['Q1', 'Q2'], [1]],
-    [2, ['Q3', 'Q4', 'Q5'], [2]],
-  ])(
-    'without a refresh after %p loaded page(s) re-requests the current page in place of the lists',
-    async (loadedPages, questions, urls) => {
+  it.each([1, 2, 3])(
+    "without a refresh after %p loaded page(s) asks for page 1 again, which takes the lists' place",
+    async (loadedPages) => {
       const controller = await firstPageLoaded();
-      if (loadedPages === 2) await controller.loadMore();
+      for (let n = 1; n < loadedPages; n++) await controller.loadMore();
       server.received.length = 0;
-      await controller.fetchHistory();
-      expect(questionsOf(controller)).toEqual(questions);
-      expect(requested()).toEqual(urls);
+      const reload = controller.fetchHistory();
+      // Nothing loaded goes away while page 1 is on its way.
+      expect(controller.answerHistory.length).toBe(loadedPages === 1 ? 2 : 5);
+      await reload;
+      expect(questionsOf(controller)).toEqual(['Q1', 'Q2']);
+      expect([controller.currentPage, controller.hasMore]).toEqual([1, true]);
+      expect(requested()).toEqual([1]);
+      await controller.loadMore();
+      expect(questionsOf(controller)).toEqual(['Q1', 'Q2', 'Q3', 'Q4', 'Q5']);
     },
   );
 
-  it('re-requesting the empty page after the last keeps the lists', async () => {
+  it('drops a later page that lands after the lists went back to page 1', async () => {
     const controller = await firstPageLoaded();
-    await controller.loadMore();
-    await controller.loadMore();
+    const more = controller.loadMore();
     await controller.fetchHistory();
-    expect(questionsOf(controller)).toEqual(['Q1', 'Q2', 'Q3', 'Q4', 'Q5']);
-    expect(controller.hasMore).toBe(false);
+    await more;
+    expect([questionsOf(controller), controller.currentPage]).toEqual([['Q1', 'Q2'], 1]);
   });
 
   it.each([
@@ -132,15 +134,17 @@ describe('loadMore', () => {
     expect(requested()).toEqual([2]);
   });
 
-  it('after a failed page asks for the one after it', async () => {
+  it('after a failed page asks for that page again, not the one after it', async () => {
     const controller = await firstPageLoaded();
     failing.add(2);
     pages[3] = historyPageJson(answers('Q6'));
     await controller.loadMore();
     expect(takeSnackbars()).toEqual([['Error', 'Exception: Failed to fetch history']]);
-    expect([controller.currentPage, controller.hasMore, controller.isLoadingMore]).toEqual([2, true, false]);
+    expect([controller.currentPage, controller.hasMore, controller.isLoadingMore]).toEqual([1, true, false]);
+    failing.delete(2);
     await controller.loadMore();
-    expect(questionsOf(controller)).toEqual(['Q1', 'Q2', 'Q6']);
-    expect(requested()).toEqual([2, 3]);
+    await controller.loadMore();
+    expect(questionsOf(controller)).toEqual(['Q1', 'Q2', 'Q3', 'Q4', 'Q5', 'Q6']);
+    expect(requested()).toEqual([2, 2, 3]);
   });
 });

@@ -58,7 +58,7 @@ describe('NotificationController paging', () => {
     const controller = new NotificationController();
     await controller.fetchNotifications();
     await controller.loadMoreNotifications();
-    expect(controller.hasMorePages).toBe(false);
+    expect(controller.hasMore).toBe(false);
     expect(pathsAsked()).toEqual(['/notifications?page=1']);
   });
 
@@ -72,12 +72,54 @@ describe('NotificationController paging', () => {
     await controller.fetchNotifications();
     await controller.loadMoreNotifications();
     expect(ids(controller)).toEqual([1, 2, 3, 4]);
-    expect(controller.hasMorePages).toBe(true);
+    expect(controller.hasMore).toBe(true);
     await controller.loadMoreNotifications();
     await controller.loadMoreNotifications();
     expect(ids(controller)).toEqual([1, 2, 3, 4, 5]);
     expect(controller.currentPage).toBe(3);
     expect(pathsAsked()).toEqual(['/notifications?page=1', '/notifications?page=2', '/notifications?page=3']);
+  });
+
+  it.each([
+    ['status 500', { status: 500, body: '{}' }],
+    ['a malformed page', json(notificationPage([notificationJson({ is_read: 1 })], { last_page: 3 }))],
+    ['a status of false', json({ status: false })],
+  ])('asks for a page that failed with %s again next time, not the one after it', async (_label, failure) => {
+    inbox({ 1: notificationPage(items(1), { last_page: 3 }), 2: notificationPage(items(2), { last_page: 3 }) });
+    const controller = new NotificationController();
+    await controller.fetchNotifications();
+    const answer = server.reply;
+    server.reply = () => failure;
+    await controller.loadMoreNotifications();
+    expect([controller.currentPage, controller.hasMore, controller.isLoadingMore]).toEqual([1, true, false]);
+    server.reply = answer;
+    await controller.loadMoreNotifications();
+    expect(ids(controller)).toEqual([1, 2]);
+    expect(pathsAsked()).toEqual(['/notifications?page=1', '/notifications?page=2', '/notifications?page=2']);
+  });
+
+  it('ends the paging on a page that brings nothing, whatever last_page says', async () => {
+    inbox({ 1: notificationPage(items(1), { last_page: 1e6 }) });
+    const controller = new NotificationController();
+    await controller.fetchNotifications();
+    expect(controller.hasMore).toBe(true);
+    await controller.loadMoreNotifications();
+    expect([controller.hasMore, ids(controller)]).toEqual([false, [1]]);
+    await controller.loadMoreNotifications();
+    expect(pathsAsked()).toEqual(['/notifications?page=1', '/notifications?page=2']);
+    // A refresh starts the paging again.
+    await controller.fetchNotifications({ isRefresh: true });
+    expect(controller.hasMore).toBe(true);
+  });
+
+  it('drops a later page that lands after a refresh took the list back to page 1', async () => {
+    inbox({ 1: notificationPage(items(1), { last_page: 3 }), 2: notificationPage(items(2), { last_page: 3 }) });
+    const controller = new NotificationController();
+    await controller.fetchNotifications();
+    const more = controller.loadMoreNotifications();
+    await controller.fetchNotifications({ isRefresh: true });
+    await more;
+    expect([ids(controller), controller.currentPage]).toEqual([[1], 1]);
   });
 
   it('keeps one next-page request at a time', async () => {

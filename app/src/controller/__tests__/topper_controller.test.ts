@@ -50,4 +50,15 @@ describe('TopperController', () => {
     expect(controller.isLoading).toBe(false);
     expect(takeSnackbars()).toEqual([['Error', message]]);
   });
+
+  it('keeps the failure of a fetch until a later one succeeds', async () => {
+    server.answer({ success: false }, 500);
+    const controller = new TopperController();
+    await controller.fetchTopperList('year');
+    expect(controller.failure).toBe('Exception: Failed to fetch Topper list');
+    takeSnackbars();
+    server.answer(leaderboardJson([topperJson()]));
+    await controller.fetchTopperList('year');
+    expect(controller.failure).toBeNull();
+  });
 });

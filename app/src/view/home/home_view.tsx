@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HomeViewState } from '../../controller/home_view_state';
 import { useRouteSetup } from '../../core/navigation/use_route_setup';
 import { AppColors } from '../../core/theme/app_colors';
+import { startingRefresh } from '../../core/utils/widgets/pull_refresh';
 import { VS } from '../../core/utils/widgets/spacing_widget';
 import { AdSlotWidget, useAdaptiveBanner } from './widgets/ad_slot_widget';
 import { BannerCarousel } from './widgets/banner_carousel';
@@ -56,14 +57,7 @@ export const HomeView = observer(function HomeView() {
         testID="home-scroll"
         contentContainerStyle={styles.content}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={state.refresh}
-            colors={[AppColors.refresh]}
-            tintColor={AppColors.refresh}
-          />
-        }
+        refreshControl={startingRefresh(state.refresh, AppColors.refresh)}
       >
         <HomeHeader state={state} />
         <BannerRegion state={state} width={contentWidth} height={screenWidth * BANNER_HEIGHT_RATIO} />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { NotificationController } from '../../controller/notification_controller';
@@ -10,7 +10,9 @@ import { registry } from '../../core/registry/controller_registry';
 import { AppColors } from '../../core/theme/app_colors';
 import { uniqueKeys } from '../../core/utils/row_keys';
 import { useDerived } from '../../core/utils/use_derived';
-import { LoadingMoreWidget, PagedListWidget, usePullRefresh } from '../../core/utils/widgets/paged_list_widget';
+import { LoadingMoreWidget, PagedListWidget } from '../../core/utils/widgets/paged_list_widget';
+import { usePullRefresh } from '../../core/utils/widgets/pull_refresh';
+import { EmptyTextWidget, ListStateWidget, LoadingWidget } from '../../core/utils/widgets/load_state_widget';
 import { TitleBarWidget } from '../../core/utils/widgets/title_bar_widget';
 import { iconTouchArea } from '../../core/utils/widgets/touch_area';
 import { NotificationTile } from './widgets/notification_tile';
@@ -63,44 +65,32 @@ const NotificationBody = observer(function NotificationBody({ controller }: { co
     ),
     [controller],
   );
-  if (controller.isLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={AppColors.indigo} />
-      </View>
-    );
-  }
-  if (rows.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <Text>No notifications found.</Text>
-      </View>
-    );
-  }
   return (
-    <PagedListWidget
-      testID="notification-list"
-      data={rows}
-      keyExtractor={(_, index) => keys[index]}
-      renderItem={renderItem}
-      ListFooterComponent={controller.hasMorePages ? <LoadingMoreWidget style={styles.more} /> : null}
-      refreshControl={refreshControl}
-      paging={{
-        within: LOAD_MORE_WITHIN,
-        hasMore: controller.hasMorePages,
-        isLoadingMore: controller.isLoadingMore,
-        loadMore: controller.loadMoreNotifications,
-      }}
-      contentContainerStyle={styles.list}
-      alwaysBounceVertical
-    />
+    <ListStateWidget
+      loading={controller.isLoading}
+      empty={rows.length === 0}
+      loadingView={<LoadingWidget label="Loading notifications" />}
+      emptyView={<EmptyTextWidget text="No notifications found." />}
+    >
+      <PagedListWidget
+        testID="notification-list"
+        data={rows}
+        keyExtractor={(_, index) => keys[index]}
+        renderItem={renderItem}
+        ListFooterComponent={controller.hasMore ? <LoadingMoreWidget style={styles.more} /> : null}
+        refreshControl={refreshControl}
+        source={controller}
+        within={LOAD_MORE_WITHIN}
+        contentContainerStyle={styles.list}
+        alwaysBounceVertical
+      />
+    </ListStateWidget>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   actionSpinner: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: 8 },
   more: { paddingVertical: 16 },
 });

@@ -10,6 +10,7 @@ import { Nav } from '../../core/navigation/navigation';
 import { useRouteSetup } from '../../core/navigation/use_route_setup';
 import { registry } from '../../core/registry/controller_registry';
 import { AppColors } from '../../core/theme/app_colors';
+import { usePullRefresh } from '../../core/utils/widgets/pull_refresh';
 import { TitleBarWidget, titleBarText } from '../../core/utils/widgets/title_bar_widget';
 import { PagePath } from '../../routes/page_path';
 import { LogoutDialog } from './widgets/logout_dialog';
@@ -37,6 +38,8 @@ export const ProfileView = observer(function ProfileView() {
     historyController: registry.find(HistoryController),
   }));
   const [logoutTitle, setLogoutTitle] = useState<string | null>(null);
+  // A profile that failed to come in would otherwise stay "User" until the app starts again.
+  const refreshControl = usePullRefresh(() => profileController.fetchProfile(), AppColors.refresh);
 
   const openEdit = () => {
     if (profileController.profileData) profileController.setProfileData(profileController.profileData);
@@ -50,7 +53,12 @@ export const ProfileView = observer(function ProfileView() {
   return (
     <View style={styles.page}>
       <TitleBarWidget title="Profile" hasBack={false} titleStyle={titleBarText.semiBold} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView
+        testID="profile-scroll"
+        contentContainerStyle={styles.body}
+        alwaysBounceVertical
+        refreshControl={refreshControl}
+      >
         <ProfileCard controller={profileController} onTap={openEdit} />
         <View style={styles.box}>
           <Text style={styles.heading}>Settings</Text>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { RewardController } from '../../controller/reward_controller';
@@ -10,14 +10,18 @@ import { registry } from '../../core/registry/controller_registry';
 import { showSnackbar, snackbar } from '../../core/snackbar/snackbar';
 import { AppColors } from '../../core/theme/app_colors';
 import type { RewardItem } from '../../data/model/reward_model';
-import { LoadFailureWidget } from '../../core/utils/widgets/load_state_widget';
+import { uniqueKeys } from '../../core/utils/row_keys';
+import { ListWidget } from '../../core/utils/widgets/list_widget';
+import { EmptyTextWidget, ListStateWidget } from '../../core/utils/widgets/load_state_widget';
+import { startingRefresh } from '../../core/utils/widgets/pull_refresh';
 import { RedeemDialog, type RedeemConfirmation } from './widgets/redeem_dialog';
 import { RewardCard } from './widgets/reward_card';
-import { RewardGrid } from './widgets/reward_grid';
+import { REWARD_GRID_SPACING, RewardGridCell } from './widgets/reward_grid';
 import { RewardSkeleton } from './widgets/reward_skeleton';
 import { useScreenSize } from '../../core/layout/screen_size';
 
 const PAGE_PADDING = 16;
+const NO_REWARDS: readonly RewardItem[] = [];
 
 /**
  * After an accepted request our own confirmation follows the backend's. Going back while a snackbar
@@ -47,28 +51,17 @@ export const RewardView = observer(function RewardView() {
   const controller = useRouteSetup(() => registry.find(RewardController));
   const [confirmation, showRedeemConfirmationDialog] = useState<RedeemConfirmation | null>(null);
   const { width } = useScreenSize();
-  const confirm = (reward: RewardItem) =>
-    showRedeemConfirmationDialog({ rewardName: reward.name, onConfirm: () => void onConfirm(controller, reward) });
+  const confirm = useCallback(
+    (reward: RewardItem) =>
+      showRedeemConfirmationDialog({ rewardName: reward.name, onConfirm: () => void onConfirm(controller, reward) }),
+    [controller],
+  );
   return (
     <View style={styles.page}>
       <Appbar.Header mode="center-aligned" style={styles.bar}>
         <Appbar.Content title={<RewardTitle controller={controller} />} />
       </Appbar.Header>
-      <ScrollView
-        testID="reward-scroll"
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void controller.fetchRewards()}
-            colors={[AppColors.refresh]}
-            tintColor={AppColors.refresh}
-          />
-        }
-      >
-        <RewardBody controller={controller} width={width - 2 * PAGE_PADDING} onRedeem={confirm} />
-      </ScrollView>
+      <RewardBody controller={controller} width={width - 2 * PAGE_PADDING} onRedeem={confirm} />
       <RedeemDialog confirmation={confirmation} onClose={() => showRedeemConfirmationDialog(null)} />
     </View>
   );
@@ -76,25 +69,44 @@ export const RewardView = observer(function RewardView() {
 
 type BodyProps = { controller: RewardController; width: number; onRedeem: (reward: RewardItem) => void };
 
+/** Pulling shows the skeleton while the catalogue comes in again: the control itself closes at once. */
 const RewardBody = observer(function RewardBody({ controller, width, onRedeem }: BodyProps) {
-  if (controller.isLoading) return <RewardSkeleton width={width} />;
-  const rewards = controller.rewardModel?.data ?? [];
-  if (rewards.length === 0 && controller.failure !== null) {
-    return <LoadFailureWidget message={controller.failure} onRetry={() => void controller.fetchRewards()} />;
-  }
-  if (rewards.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.empty}>No Rewards Available</Text>
-      </View>
-    );
-  }
+  const refreshControl = startingRefresh(() => void controller.fetchRewards(), AppColors.refresh);
+  const rewards = controller.rewardModel?.data ?? NO_REWARDS;
+  const keys = useMemo(() => uniqueKeys(rewards.map((reward) => reward.id)), [rewards]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: RewardItem; index: number }) => (
+      <RewardGridCell index={index}>
+        <RewardCard reward={item} controller={controller} onRedeem={() => onRedeem(item)} />
+      </RewardGridCell>
+    ),
+    [controller, onRedeem],
+  );
   return (
-    <RewardGrid width={width}>
-      {rewards.map((reward, index) => (
-        <RewardCard key={index} reward={reward} controller={controller} onRedeem={() => onRedeem(reward)} />
-      ))}
-    </RewardGrid>
+    <ListStateWidget
+      loading={controller.isLoading}
+      empty={rewards.length === 0}
+      failure={controller.failure}
+      onRetry={() => void controller.fetchRewards()}
+      loadingView={
+        <View style={styles.content}>
+          <RewardSkeleton width={width} />
+        </View>
+      }
+      emptyView={<EmptyTextWidget text="No Rewards Available" style={styles.empty} />}
+      refreshControl={refreshControl}
+    >
+      <ListWidget
+        testID="reward-list"
+        data={rewards}
+        numColumns={2}
+        keyExtractor={(_, index) => keys[index]}
+        renderItem={renderItem}
+        refreshControl={refreshControl}
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+      />
+    </ListStateWidget>
   );
 });
 
@@ -104,7 +116,7 @@ const styles = StyleSheet.create({
   titles: { alignItems: 'center' },
   title: { fontSize: 20, fontWeight: '600', color: AppColors.text },
   subtitle: { fontSize: 13, color: AppColors.textMuted, marginTop: 2 },
-  content: { flexGrow: 1, padding: PAGE_PADDING },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The cells carry the spacing under each row, the last one's included.
+  content: { padding: PAGE_PADDING, paddingBottom: PAGE_PADDING - REWARD_GRID_SPACING },
   empty: { color: AppColors.textHint, fontSize: 15 },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { HistoryController } from '../../controller/history_controller';
 import { BottomNavController } from '../../controller/nav_controller';
@@ -9,9 +9,11 @@ import { useRouteSetup } from '../../core/navigation/use_route_setup';
 import { registry } from '../../core/registry/controller_registry';
 import { AppColors } from '../../core/theme/app_colors';
 import { useDerived } from '../../core/utils/use_derived';
-import { PagedListWidget, usePullRefresh } from '../../core/utils/widgets/paged_list_widget';
+import { ListStateWidget, LoadingWidget } from '../../core/utils/widgets/load_state_widget';
+import { PagedListWidget } from '../../core/utils/widgets/paged_list_widget';
+import { usePullRefresh } from '../../core/utils/widgets/pull_refresh';
 import { TitleBarWidget } from '../../core/utils/widgets/title_bar_widget';
-import { HistoryLoading, renderHistoryRow, type HistoryLook } from '../shared/points/history_row_view';
+import { renderHistoryRow, type HistoryLook } from '../shared/points/history_row_view';
 import { historyRows, type HistoryRow } from '../shared/points/history_rows';
 import { BalanceCard } from './widgets/balance_card';
 import { WalletAnswerEntry, WalletRedeemEntry } from './widgets/wallet_entries';
@@ -73,36 +75,32 @@ const WalletBody = observer(function WalletBody(controllers: Controllers) {
     [navController, profileController],
   );
   const empty = historyController.answerHistory.length === 0 && historyController.redeemHistory.length === 0;
-
-  if (historyController.isLoading && empty) {
-    return <HistoryLoading />;
-  }
-  if (empty) {
-    return (
-      <ScrollView alwaysBounceVertical refreshControl={refreshControl} testID="wallet-list">
+  return (
+    <ListStateWidget
+      loading={historyController.isLoading && empty}
+      empty={empty}
+      loadingView={<LoadingWidget label="Loading history" />}
+      emptyView={
         <View style={[styles.centre, { height: height * 0.8 }]}>
           <Text style={styles.empty}>No transactions yet</Text>
         </View>
-      </ScrollView>
-    );
-  }
-  return (
-    <PagedListWidget
-      testID="wallet-list"
-      data={rows}
-      keyExtractor={(row) => row.key}
-      getItemType={(row) => row.kind}
-      renderItem={renderRow}
+      }
       refreshControl={refreshControl}
-      paging={{
-        within: LOAD_MORE_WITHIN,
-        hasMore: historyController.hasMore,
-        isLoadingMore: historyController.isLoadingMore,
-        loadMore: historyController.loadMore,
-      }}
-      contentContainerStyle={styles.list}
-      alwaysBounceVertical
-    />
+      testID="wallet-list"
+    >
+      <PagedListWidget
+        testID="wallet-list"
+        data={rows}
+        keyExtractor={(row) => row.key}
+        getItemType={(row) => row.kind}
+        renderItem={renderRow}
+        refreshControl={refreshControl}
+        source={historyController}
+        within={LOAD_MORE_WITHIN}
+        contentContainerStyle={styles.list}
+        alwaysBounceVertical
+      />
+    </ListStateWidget>
   );
 });
 

@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HistoryController } from '../../../controller/history_controller';
 import { useRouteSetup } from '../../../core/navigation/use_route_setup';
 import { registry } from '../../../core/registry/controller_registry';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useDerived } from '../../../core/utils/use_derived';
-import { LoadingMoreWidget, PagedListWidget, usePullRefresh } from '../../../core/utils/widgets/paged_list_widget';
+import { LoadingMoreWidget, PagedListWidget } from '../../../core/utils/widgets/paged_list_widget';
+import { usePullRefresh } from '../../../core/utils/widgets/pull_refresh';
+import { EmptyTextWidget, ListStateWidget, LoadingWidget } from '../../../core/utils/widgets/load_state_widget';
 import { TitleBarWidget } from '../../../core/utils/widgets/title_bar_widget';
-import { HistoryLoading, renderHistoryRow, type HistoryLook } from '../../shared/points/history_row_view';
+import { renderHistoryRow, type HistoryLook } from '../../shared/points/history_row_view';
 import { historyRows, type HistoryRow } from '../../shared/points/history_rows';
 import { HistoryAnswerEntry, HistoryRedeemEntry } from './widgets/history_entries';
 
@@ -37,40 +39,33 @@ const HistoryBody = observer(function HistoryBody({ controller }: { controller: 
   const refreshControl = usePullRefresh(() => controller.fetchHistory({ isRefresh: true }), AppColors.refresh);
   // Built again only when the histories change, not on every spinner flip.
   const rows = useDerived(() => historyRows(controller, 'Answers History'));
-  if (controller.isLoading && rows.length === 0) {
-    return <HistoryLoading />;
-  }
-  if (rows.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <Text>No transactions yet</Text>
-      </View>
-    );
-  }
+  const empty = rows.length === 0;
   return (
-    <PagedListWidget
-      testID="history-list"
-      data={rows}
-      keyExtractor={(row) => row.key}
-      getItemType={(row) => row.kind}
-      renderItem={renderRow}
-      ListFooterComponent={controller.isLoadingMore ? <LoadingMoreWidget style={styles.more} /> : null}
-      refreshControl={refreshControl}
-      paging={{
-        within: 0,
-        hasMore: controller.hasMore,
-        isLoadingMore: controller.isLoadingMore,
-        loadMore: controller.loadMore,
-      }}
-      contentContainerStyle={styles.list}
-      alwaysBounceVertical
-    />
+    <ListStateWidget
+      loading={controller.isLoading && empty}
+      empty={empty}
+      loadingView={<LoadingWidget label="Loading history" />}
+      emptyView={<EmptyTextWidget text="No transactions yet" />}
+    >
+      <PagedListWidget
+        testID="history-list"
+        data={rows}
+        keyExtractor={(row) => row.key}
+        getItemType={(row) => row.kind}
+        renderItem={renderRow}
+        ListFooterComponent={controller.isLoadingMore ? <LoadingMoreWidget style={styles.more} /> : null}
+        refreshControl={refreshControl}
+        source={controller}
+        within={0}
+        contentContainerStyle={styles.list}
+        alwaysBounceVertical
+      />
+    </ListStateWidget>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16 },
   more: { marginVertical: 20 },
 });

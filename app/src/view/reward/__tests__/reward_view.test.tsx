@@ -28,11 +28,17 @@ beforeEach(() => {
 
 clearAppAfterEach();
 
+/** The grid lays itself out a frame after it first draws: that frame is let pass inside act. */
+async function gridDrawn() {
+  await waitFor(() => expect(screen.queryByTestId('reward-skeleton')).toBeNull());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
 async function openRewards() {
   await renderTab(RewardView);
   expect(screen.getAllByTestId('reward-skeleton-card')).toHaveLength(6);
   expect(screen.getByText('Remaining Redemption(0)')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByTestId('reward-skeleton')).toBeNull());
+  await gridDrawn();
   server.received.length = 0;
 }
 
@@ -63,7 +69,20 @@ describe('RewardView', () => {
     catalogueStatus = 200;
     await fireEvent.press(screen.getByText('Try again'));
     await waitFor(() => expect(screen.getByText('Remaining Redemption(2)')).toBeTruthy());
+    await gridDrawn();
     expect(screen.getByText('Coffee Mug')).toBeTruthy();
+  });
+
+  it('keeps the cards it shows when a pull fails', async () => {
+    await openRewards();
+    catalogueStatus = 503;
+    await act(async () => screen.getByTestId('reward-list').props.refreshControl.props.onRefresh());
+    expect(screen.getAllByTestId('reward-skeleton-card')).toHaveLength(6);
+    await waitFor(() => expect(registry.find(RewardController).failure).not.toBeNull());
+    await gridDrawn();
+    expect(screen.getByText('Coffee Mug')).toBeTruthy();
+    expect(screen.getByText('Remaining Redemption(2)')).toBeTruthy();
+    expect(screen.queryByText('Exception: Failed to load rewards')).toBeNull();
   });
 
   it('"No" closes the dialog without a request', async () => {

@@ -3,7 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 export const REWARD_GRID_SPACING = 12;
 
-/** Two columns, 12 apart both ways; each row is as tall as its taller card. */
+/** The cell of a reward in a two-column list: half the spacing on its inner side, all of it below. */
+export function RewardGridCell({ index, children }: { index: number; children: ReactNode }) {
+  return <View style={index % 2 === 0 ? styles.left : styles.right}>{children}</View>;
+}
+
+/** Two columns, 12 apart both ways, drawn whole: for the few cards of the skeleton. */
 export function RewardGrid({ width, children }: { width: number; children: ReactNode }) {
   const cellWidth = (width - REWARD_GRID_SPACING) / 2;
   return (
@@ -19,4 +24,6 @@ export function RewardGrid({ width, children }: { width: number; children: React
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: REWARD_GRID_SPACING, rowGap: REWARD_GRID_SPACING },
+  left: { flex: 1, paddingRight: REWARD_GRID_SPACING / 2, paddingBottom: REWARD_GRID_SPACING },
+  right: { flex: 1, paddingLeft: REWARD_GRID_SPACING / 2, paddingBottom: REWARD_GRID_SPACING },
 });

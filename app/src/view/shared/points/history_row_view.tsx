@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
 import type { HistoryModel, RedeemModel } from '../../../data/model/history_model';
 import type { HistoryRow } from './history_rows';
 
@@ -24,16 +23,6 @@ export function renderHistoryRow(row: HistoryRow, { Answer, Redeem, headingColor
   }
 }
 
-/** The spinner a history shows while its first page is on the way. */
-export function HistoryLoading() {
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator size="large" color={AppColors.indigo} aria-label="Loading history" />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', fontSize: 16, marginTop: 8, marginBottom: 10 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,21 +1,24 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PagedListWidget, type Paging } from '../paged_list_widget';
+import { PagedListWidget, type PagedSource } from '../paged_list_widget';
 
 type Row = { id: number };
 const rowsUpTo = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
 
 const FRAME = 900;
 
-function list(rows: readonly Row[], paging: Partial<Paging> & Pick<Paging, 'loadMore'>) {
+type Paging = Partial<PagedSource> & Pick<PagedSource, 'loadMore'> & { within?: number };
+
+function list(rows: readonly Row[], { within = 100, ...source }: Paging) {
   return (
     <PagedListWidget
       testID="list"
       data={rows}
       keyExtractor={(row) => String(row.id)}
       renderItem={({ item }) => <Text>Row {item.id}</Text>}
-      paging={{ within: 100, hasMore: true, isLoadingMore: false, ...paging }}
+      source={{ hasMore: true, isLoadingMore: false, ...source }}
+      within={within}
     />
   );
 }

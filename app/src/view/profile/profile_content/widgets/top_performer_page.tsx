@@ -1,15 +1,15 @@
 import { useRoute } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TopperController } from '../../../../controller/topper_controller';
 import { useRouteSetup } from '../../../../core/navigation/use_route_setup';
 import { registry } from '../../../../core/registry/controller_registry';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { uniqueKeys } from '../../../../core/utils/row_keys';
-import { LoadFailureWidget, LoadingWidget } from '../../../../core/utils/widgets/load_state_widget';
+import { ListWidget } from '../../../../core/utils/widgets/list_widget';
+import { EmptyTextWidget, ListStateWidget, LoadingWidget } from '../../../../core/utils/widgets/load_state_widget';
 import { TitleBarWidget } from '../../../../core/utils/widgets/title_bar_widget';
 import type { Data, TopperPeriod } from '../../../../data/model/topper_model';
 import { PagePath } from '../../../../routes/page_path';
@@ -49,37 +49,35 @@ const LeaderboardBody = observer(function LeaderboardBody({
   const keys = useMemo(() => uniqueKeys((data ?? []).map((entry) => String(entry.id))), [data]);
   const empty = !data || data.length === 0;
   // Waiting and failing are told apart from a list that really is empty.
-  if (empty && controller.isLoading) return <LoadingWidget label="Loading the leaderboard" />;
-  if (empty && controller.failure !== null) {
-    return <LoadFailureWidget message={controller.failure} onRetry={() => void controller.fetchTopperList(period)} />;
-  }
-  if (empty) {
-    return (
-      <View style={styles.centre}>
-        <Text>Yearly topper list is empty</Text>
-      </View>
-    );
-  }
-  // One list for the whole page: the podium and the panel's top above the rows, the own card below.
   return (
-    <FlashList
-      testID="leaderboard-scroll"
-      data={data}
-      keyExtractor={(_, index) => keys[index]}
-      renderItem={renderRankingRow}
-      ListHeaderComponent={
-        <>
-          <LeaderboardPodium entries={data} />
-          <RankingPanelTop heading={heading} />
-        </>
-      }
-      ListFooterComponent={
-        <>
-          <RankingPanelBottom />
-          {currentUser ? <OwnRankCard user={currentUser} /> : null}
-        </>
-      }
-    />
+    <ListStateWidget
+      loading={empty && controller.isLoading}
+      empty={empty}
+      failure={controller.failure}
+      onRetry={() => void controller.fetchTopperList(period)}
+      loadingView={<LoadingWidget label="Loading the leaderboard" />}
+      emptyView={<EmptyTextWidget text="Yearly topper list is empty" />}
+    >
+      {/* One list for the whole page: the podium and the panel's top above the rows, the own card below. */}
+      <ListWidget
+        testID="leaderboard-scroll"
+        data={data}
+        keyExtractor={(_, index) => keys[index]}
+        renderItem={renderRankingRow}
+        ListHeaderComponent={
+          <>
+            <LeaderboardPodium entries={data ?? []} />
+            <RankingPanelTop heading={heading} />
+          </>
+        }
+        ListFooterComponent={
+          <>
+            <RankingPanelBottom />
+            {currentUser ? <OwnRankCard user={currentUser} /> : null}
+          </>
+        }
+      />
+    </ListStateWidget>
   );
 });
 
@@ -89,5 +87,4 @@ function renderRankingRow({ item, index }: { item: Data; index: number }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,2 @@
+// The platform's own swipe-to-refresh serves on a phone.
+export { RefreshControl as PullRefreshControl } from 'react-native';
