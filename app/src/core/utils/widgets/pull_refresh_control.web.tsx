@@ -157,6 +157,10 @@ function followDrags(node: HTMLElement, drag: Drag): () => void {
     window.addEventListener('click', swallowClick, { capture: true, once: true });
     setTimeout(() => window.removeEventListener('click', swallowClick, { capture: true }), 0);
   };
+  // A press on a picture would otherwise start the browser's own drag of it, and no move would follow.
+  const dragStart = (event: DragEvent) => {
+    if (start) event.preventDefault();
+  };
   const mouseDown = (event: MouseEvent) => {
     if (event.button !== 0) return;
     begin(event.clientX, event.clientY);
@@ -165,17 +169,21 @@ function followDrags(node: HTMLElement, drag: Drag): () => void {
     window.addEventListener('mouseup', mouseUp);
   };
 
-  node.addEventListener('touchstart', touchStart, { passive: true });
-  node.addEventListener('touchmove', touchMove, { passive: false });
-  node.addEventListener('touchend', touchEnd);
-  node.addEventListener('touchcancel', touchEnd);
-  node.addEventListener('mousedown', mouseDown);
+  // Taken on the way down, before a carousel or a pressable inside can keep the event to itself.
+  const early = { capture: true };
+  node.addEventListener('touchstart', touchStart, { ...early, passive: true });
+  node.addEventListener('touchmove', touchMove, { ...early, passive: false });
+  node.addEventListener('touchend', touchEnd, early);
+  node.addEventListener('touchcancel', touchEnd, early);
+  node.addEventListener('mousedown', mouseDown, early);
+  node.addEventListener('dragstart', dragStart, early);
   return () => {
-    node.removeEventListener('touchstart', touchStart);
-    node.removeEventListener('touchmove', touchMove);
-    node.removeEventListener('touchend', touchEnd);
-    node.removeEventListener('touchcancel', touchEnd);
-    node.removeEventListener('mousedown', mouseDown);
+    node.removeEventListener('touchstart', touchStart, early);
+    node.removeEventListener('touchmove', touchMove, early);
+    node.removeEventListener('touchend', touchEnd, early);
+    node.removeEventListener('touchcancel', touchEnd, early);
+    node.removeEventListener('mousedown', mouseDown, early);
+    node.removeEventListener('dragstart', dragStart, early);
     window.removeEventListener('mousemove', mouseMove);
     window.removeEventListener('mouseup', mouseUp);
   };
