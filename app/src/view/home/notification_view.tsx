@@ -77,7 +77,7 @@ const NotificationBody = observer(function NotificationBody({ controller }: { co
         data={rows}
         keyExtractor={(_, index) => keys[index]}
         renderItem={renderItem}
-        ListFooterComponent={controller.hasMore ? <LoadingMoreWidget style={styles.more} /> : null}
+        ListFooterComponent={<LoadingMoreWidget shows={() => controller.hasMore} style={styles.more} />}
         refreshControl={refreshControl}
         source={controller}
         within={LOAD_MORE_WITHIN}

@@ -14,7 +14,7 @@ import { PagedListWidget } from '../../core/utils/widgets/paged_list_widget';
 import { usePullRefresh } from '../../core/utils/widgets/pull_refresh';
 import { TitleBarWidget } from '../../core/utils/widgets/title_bar_widget';
 import { renderHistoryRow, type HistoryLook } from '../shared/points/history_row_view';
-import { historyRows, type HistoryRow } from '../shared/points/history_rows';
+import { historyRowKey, historyRowKind, historyRows, type HistoryRow } from '../shared/points/history_rows';
 import { BalanceCard } from './widgets/balance_card';
 import { WalletAnswerEntry, WalletRedeemEntry } from './widgets/wallet_entries';
 import { useScreenSize } from '../../core/layout/screen_size';
@@ -27,6 +27,9 @@ const look: HistoryLook = { Answer: WalletAnswerEntry, Redeem: WalletRedeemEntry
 
 type Row = { key: string; kind: 'balance' } | HistoryRow;
 
+// The same object every time, so that the card is not redrawn when a page of history lands.
+const BALANCE_ROW: Row = { key: 'balance', kind: 'balance' };
+
 type Controllers = {
   historyController: HistoryController;
   navController: BottomNavController;
@@ -34,7 +37,7 @@ type Controllers = {
 };
 
 function rowsOf(historyController: HistoryController): Row[] {
-  return [{ key: 'balance', kind: 'balance' }, ...historyRows(historyController, 'Answer History')];
+  return [BALANCE_ROW, ...historyRows(historyController, 'Answer History')];
 }
 
 /** The wallet tab: the balance and the same history as the history screen, in compact form. */
@@ -91,8 +94,8 @@ const WalletBody = observer(function WalletBody(controllers: Controllers) {
       <PagedListWidget
         testID="wallet-list"
         data={rows}
-        keyExtractor={(row) => row.key}
-        getItemType={(row) => row.kind}
+        keyExtractor={historyRowKey}
+        getItemType={historyRowKind}
         renderItem={renderRow}
         refreshControl={refreshControl}
         source={historyController}

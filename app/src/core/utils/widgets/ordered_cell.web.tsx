@@ -8,24 +8,59 @@ import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 're
 // moves, adds or drops one. The drawing does not move: only the order in the page does.
 
 const INDEX = 'data-cell-index';
-const watched = new WeakSet<Element>();
+const observers = new WeakMap<Element, MutationObserver>();
 
 const indexOf = (node: Element) => Number(node.getAttribute(INDEX));
 
-function sortCells(parent: Element): void {
-  const cells = Array.from(parent.children).filter((child) => child.hasAttribute(INDEX));
-  const inOrder = cells.every((cell, i) => i === 0 || indexOf(cells[i - 1]) <= indexOf(cell));
-  if (inOrder) return;
-  const sorted = [...cells].sort((a, b) => indexOf(a) - indexOf(b));
-  // Moving the cells only: anything else the parent holds keeps its place ahead of them.
-  for (const cell of sorted) parent.appendChild(cell);
+/** The places in `values` of one longest run that never goes down: the cells that can stay where they are. */
+function stayingPlaces(values: readonly number[]): Set<number> {
+  const length = values.map(() => 1);
+  const before = values.map(() => -1);
+  for (let i = 1; i < values.length; i++) {
+    for (let j = 0; j < i; j++) {
+      if (values[j] <= values[i] && length[j] + 1 > length[i]) {
+        length[i] = length[j] + 1;
+        before[i] = j;
+      }
+    }
+  }
+  const staying = new Set<number>();
+  for (let i = length.indexOf(Math.max(...length)); i >= 0; i = before[i]) staying.add(i);
+  return staying;
 }
 
-function keepSorted(parent: Element): void {
-  if (watched.has(parent)) return;
-  watched.add(parent);
-  // A sort moves cells too, but finds them sorted the next time and stops there.
-  new MutationObserver(() => sortCells(parent)).observe(parent, { childList: true });
+/**
+ * Puts the cells in index order with as few moves as can be: a list that scrolled by a row has one
+ * cell out of place, and moving a cell makes the browser lay it out afresh.
+ */
+function sortCells(parent: Element): void {
+  const cells = Array.from(parent.children).filter((child) => child.hasAttribute(INDEX));
+  const indexes = cells.map(indexOf);
+  if (indexes.every((index, i) => i === 0 || indexes[i - 1] <= index)) return;
+  const staying = stayingPlaces(indexes);
+  const placed = cells.filter((_, i) => staying.has(i));
+  cells.forEach((cell, i) => {
+    if (staying.has(i)) return;
+    const next = placed.findIndex((other) => indexOf(other) > indexes[i]);
+    const at = next < 0 ? placed.length : next;
+    parent.insertBefore(cell, at < placed.length ? placed[at] : placed[placed.length - 1].nextSibling);
+    placed.splice(at, 0, cell);
+  });
+}
+
+/**
+ * Sorts the parent's cells after every commit that added, moved or dropped one or gave one a new
+ * index: the observer hears of all of them at once, after React is done and before the frame is drawn.
+ * A sort moves cells too, but finds them sorted the next time and stops there.
+ */
+function watch(cell: Element, parent: Element): void {
+  let observer = observers.get(parent);
+  if (!observer) {
+    observer = new MutationObserver(() => sortCells(parent));
+    observer.observe(parent, { childList: true });
+    observers.set(parent, observer);
+  }
+  observer.observe(cell, { attributeFilter: [INDEX] });
 }
 
 type CellProps = {
@@ -42,11 +77,8 @@ export function OrderedCell({ index, style, onLayout, children, ref }: CellProps
   useLayoutEffect(() => {
     const element = node.current;
     if (!element) return;
+    if (element.parentElement) watch(element, element.parentElement);
     element.setAttribute(INDEX, String(index));
-    const parent = element.parentElement;
-    if (!parent) return;
-    keepSorted(parent);
-    sortCells(parent);
   }, [index]);
   const setRef = (view: View | null) => {
     node.current = view as unknown as HTMLElement | null;

@@ -1,4 +1,5 @@
 import type { FlashListProps } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import {
   ActivityIndicator,
@@ -12,10 +13,15 @@ import {
 import { AppColors } from '../../theme/app_colors';
 import { ListWidget } from './list_widget';
 
-/** The spinner under a list while its next page loads. */
-export function LoadingMoreWidget({ style }: { style: StyleProp<ViewStyle> }) {
-  return <ActivityIndicator style={style} color={AppColors.indigo} aria-label="Loading more" />;
-}
+type MoreProps = { shows: () => boolean; style: StyleProp<ViewStyle> };
+
+/**
+ * The spinner under a list while `shows` says more is coming. It reads `shows` itself, so that the
+ * spinner coming and going redraws the spinner alone and not the whole list around it.
+ */
+export const LoadingMoreWidget = observer(function LoadingMoreWidget({ shows, style }: MoreProps) {
+  return shows() ? <ActivityIndicator style={style} color={AppColors.indigo} aria-label="Loading more" /> : null;
+});
 
 /** What a paged list reads from its controller, live, whenever it looks at its end. */
 export type PagedSource = { readonly hasMore: boolean; readonly isLoadingMore: boolean; loadMore: () => unknown };

@@ -11,7 +11,7 @@ import { usePullRefresh } from '../../../core/utils/widgets/pull_refresh';
 import { EmptyTextWidget, ListStateWidget, LoadingWidget } from '../../../core/utils/widgets/load_state_widget';
 import { TitleBarWidget } from '../../../core/utils/widgets/title_bar_widget';
 import { renderHistoryRow, type HistoryLook } from '../../shared/points/history_row_view';
-import { historyRows, type HistoryRow } from '../../shared/points/history_rows';
+import { historyRowKey, historyRowKind, historyRows, type HistoryRow } from '../../shared/points/history_rows';
 import { HistoryAnswerEntry, HistoryRedeemEntry } from './widgets/history_entries';
 
 /** The activity history opened from the profile; it shows what the shell's controller has loaded. */
@@ -50,10 +50,10 @@ const HistoryBody = observer(function HistoryBody({ controller }: { controller: 
       <PagedListWidget
         testID="history-list"
         data={rows}
-        keyExtractor={(row) => row.key}
-        getItemType={(row) => row.kind}
+        keyExtractor={historyRowKey}
+        getItemType={historyRowKind}
         renderItem={renderRow}
-        ListFooterComponent={controller.isLoadingMore ? <LoadingMoreWidget style={styles.more} /> : null}
+        ListFooterComponent={<LoadingMoreWidget shows={() => controller.isLoadingMore} style={styles.more} />}
         refreshControl={refreshControl}
         source={controller}
         within={0}
