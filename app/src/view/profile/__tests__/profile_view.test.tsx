@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { HistoryController } from '../../../controller/history_controller';
@@ -37,6 +37,18 @@ async function openProfileTab(profile: Data | null = Data.fromJson(profileDataJs
 }
 
 describe('the profile card', () => {
+  it('is fetched again when the page is pulled, so a profile that failed to come in can be had', async () => {
+    const history = server.reply;
+    server.reply = (req) =>
+      req.url === '/api/customer/profile'
+        ? { status: 200, body: JSON.stringify({ status: true, data: profileDataJson({ name: 'Pulled Again' }) }) }
+        : history(req);
+    await openProfileTab(null);
+    await act(async () => screen.getByTestId('profile-scroll').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(screen.getByText('Pulled Again')).toBeTruthy());
+    server.reply = history;
+  });
+
   it('shows the name and e-mail and fills the form before opening the edit screen', async () => {
     const controller = await openProfileTab();
     expect(screen.getByText('Asha Rao')).toBeTruthy();
