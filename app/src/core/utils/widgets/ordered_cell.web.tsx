@@ -4,7 +4,7 @@ import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 're
 // FlashList recycles its cells: a row that scrolls out is reused, in place in the page, for one coming in.
 // Each cell is placed by its own top, so the eye sees the rows in order while the page holds them in the
 // order they were made, and a screen reader, Tab and the browser's find read them in that shuffled order.
-// Each cell carries its index, and the cells' parent is kept sorted by it whenever one changes or React
+// Each cell carries its index, and the cells' parent is sorted by it soon after one changes or React
 // moves, adds or drops one. The drawing does not move: only the order in the page does.
 
 const INDEX = 'data-cell-index';
@@ -48,15 +48,30 @@ function sortCells(parent: Element): void {
   });
 }
 
+// While the list scrolls, rows are reused one after another; sorting once the page is idle moves each
+// cell at most once for the whole burst, and never in the middle of a frame the user is watching.
+const SORT_AT_LATEST_MS = 250;
+const due = new WeakSet<Element>();
+
+function sortWhenIdle(parent: Element): void {
+  if (due.has(parent)) return;
+  due.add(parent);
+  const run = () => {
+    due.delete(parent);
+    sortCells(parent);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: SORT_AT_LATEST_MS });
+  else setTimeout(run, SORT_AT_LATEST_MS);
+}
+
 /**
- * Sorts the parent's cells after every commit that added, moved or dropped one or gave one a new
- * index: the observer hears of all of them at once, after React is done and before the frame is drawn.
+ * Sorts the parent's cells after any commit that added, moved or dropped one or gave one a new index.
  * A sort moves cells too, but finds them sorted the next time and stops there.
  */
 function watch(cell: Element, parent: Element): void {
   let observer = observers.get(parent);
   if (!observer) {
-    observer = new MutationObserver(() => sortCells(parent));
+    observer = new MutationObserver(() => sortWhenIdle(parent));
     observer.observe(parent, { childList: true });
     observers.set(parent, observer);
   }
