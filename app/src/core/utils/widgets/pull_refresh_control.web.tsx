@@ -124,12 +124,10 @@ function followDrags(node: HTMLElement, drag: Drag): () => void {
     drag.onPull(distance);
     return true;
   };
-  const end = (): boolean => {
-    const pulled = pulling;
-    if (pulled) drag.onRelease(distance);
+  const end = () => {
+    if (pulling) drag.onRelease(distance);
     start = null;
     pulling = false;
-    return pulled;
   };
 
   const touchStart = (event: TouchEvent) => {
@@ -140,22 +138,15 @@ function followDrags(node: HTMLElement, drag: Drag): () => void {
     const touch = event.touches[0];
     if (touch && move(touch.clientX, touch.clientY) && event.cancelable) event.preventDefault();
   };
-  const touchEnd = () => void end();
+  const touchEnd = () => end();
 
-  // A mouse press that pulled is not also a click on whatever lies under the pointer.
-  const swallowClick = (event: MouseEvent) => {
-    event.stopPropagation();
-    event.preventDefault();
-  };
   const mouseMove = (event: MouseEvent) => {
     if (move(event.clientX, event.clientY)) event.preventDefault();
   };
   const mouseUp = () => {
     window.removeEventListener('mousemove', mouseMove);
     window.removeEventListener('mouseup', mouseUp);
-    if (!end()) return;
-    window.addEventListener('click', swallowClick, { capture: true, once: true });
-    setTimeout(() => window.removeEventListener('click', swallowClick, { capture: true }), 0);
+    end();
   };
   // A press on a picture would otherwise start the browser's own drag of it, and no move would follow.
   const dragStart = (event: DragEvent) => {
