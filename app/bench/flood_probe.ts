@@ -64,7 +64,8 @@ export async function measureFlood(
     await open.waitFor({ timeout: 30_000 });
     const from = await page.evaluate(() => performance.now());
     const tapped = Date.now();
-    await open.click();
+    // A screen that freezes the page holds up the end of the tap itself: the click waits as long as the screen.
+    await open.click({ timeout: TIMEOUT_MS });
     const first =
       flood === 'rewards'
         ? page.getByText('Flood reward 1', { exact: true })
