@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { fillAnswers, fillNotifications } from './fill_rows';
 import { SCREENSHOT_DIR, WEB_ORIGIN, signUpViaApi, withJourney } from './harness';
+import { storeTokenBeforeStart } from './stored_token';
 
 const stamp = String(Date.now()).slice(-8);
 const phone = `7${stamp}3`;
@@ -31,8 +32,8 @@ async function openShell(pointer: Pointer, prepare?: (page: Page) => Promise<voi
     deviceScaleFactor: 1,
     hasTouch: pointer === 'touch',
   });
-  await context.addInitScript((t) => window.localStorage.setItem('token', t), token);
   const page = await context.newPage();
+  await storeTokenBeforeStart(page, WEB_ORIGIN, token);
   await prepare?.(page);
   await page.goto(WEB_ORIGIN);
   await page.getByText('Explore Categories').waitFor({ timeout: 15_000 });
