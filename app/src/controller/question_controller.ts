@@ -22,9 +22,15 @@ export class QuestionController {
   questions: Question[] = [];
   currentIndex = 0;
   isSubmitting = false;
+  /** Answers the backend took since the question screen opened: each moved the balance. */
+  private acceptedSinceOpen = 0;
 
   constructor() {
-    makeAutoObservable(this, { questionService: false, pageController: false }, { autoBind: true });
+    makeAutoObservable<this, 'acceptedSinceOpen'>(
+      this,
+      { questionService: false, pageController: false, acceptedSinceOpen: false },
+      { autoBind: true },
+    );
   }
 
   /** Silent on failure: the screen keeps what it held (or its empty state). */
@@ -50,7 +56,7 @@ export class QuestionController {
       const result = await this.questionService.submitAnswer(question.id, answer);
       if (result.status === 'success') {
         showSnackbar('Success', readRequiredString(result, 'message'));
-        refreshBalance();
+        this.acceptedSinceOpen += 1;
         this.nextQuestion();
       } else {
         showSnackbar('Oops', readString(result, 'message') ?? 'Failed to submit answer');
@@ -60,6 +66,16 @@ export class QuestionController {
     } finally {
       runInAction(() => (this.isSubmitting = false));
     }
+  }
+
+  /**
+   * The question screen has gone. The balance is fetched once for the whole run of answers rather than
+   * after each: no screen that shows it can be open before this one leaves.
+   */
+  leaveQuestions(): void {
+    if (this.acceptedSinceOpen === 0) return;
+    this.acceptedSinceOpen = 0;
+    refreshBalance();
   }
 
   nextQuestion(): void {

@@ -90,17 +90,34 @@ describe('after an accepted redemption', () => {
   });
 });
 
-describe('after an accepted answer', () => {
-  it('the profile holds the balance the backend has', async () => {
+describe('after accepted answers', () => {
+  it('the profile holds the balance the backend has, fetched once when the questions are left', async () => {
     const { profile } = await shell();
     const questions = new QuestionController();
     await questions.fetchQuestions('11');
     server.received.length = 0;
     await questions.submitAnswer('Yes');
-    await eventually(() => expect(profile.profileData?.points).toBe(450));
-    expect(paths()).toEqual(['/answers', '/profile']);
+    await questions.submitAnswer('No');
+    expect(paths()).toEqual(['/answers', '/answers']);
+    questions.leaveQuestions();
+    await eventually(() => expect(profile.profileData?.points).toBe(500));
+    questions.leaveQuestions();
+    expect(paths()).toEqual(['/answers', '/answers', '/profile']);
     expect(profile.isLoading).toBe(false);
-    expect(takeSnackbars()).toEqual([['Success', 'Answer saved']]);
+    expect(takeSnackbars()).toEqual([
+      ['Success', 'Answer saved'],
+      ['Success', 'Answer saved'],
+    ]);
+  });
+
+  it('leaving without an accepted answer fetches nothing', async () => {
+    await shell();
+    const questions = new QuestionController();
+    await questions.fetchQuestions('11');
+    server.received.length = 0;
+    questions.leaveQuestions();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(paths()).toEqual([]);
   });
 });
 

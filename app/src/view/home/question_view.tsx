@@ -1,5 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -23,6 +24,7 @@ export const QuestionView = observer(function QuestionView() {
     adsController: registry.find(AdsController, AdTag.question),
   }));
   useAdaptiveBanner(adsController);
+  useEffect(() => () => questionController.leaveQuestions(), [questionController]);
   return (
     <View style={styles.page}>
       <Appbar.Header mode="small" elevated={false} style={styles.bar}>

@@ -173,6 +173,28 @@ describe('the question and thank-you screens', () => {
     expect(screen.getByText('IPL 2027')).toBeTruthy();
   });
 
+  it('leaving the questions after answers fetches the balance once, and leaving unanswered fetches nothing', async () => {
+    await openSubCategories();
+    await fireEvent.press(screen.getByRole('button', { name: 'IPL 2027' }));
+    await screen.findByText('Question 1 of 3');
+    server.received.length = 0;
+    await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await screen.findByText('Question 2 of 3');
+    await fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    await screen.findByText('Question 3 of 3');
+    expect(urls()).toEqual(['/api/customer/answers', '/api/customer/answers']);
+    await act(async () => Nav.back());
+    await waitFor(() =>
+      expect(urls()).toEqual(['/api/customer/answers', '/api/customer/answers', '/api/customer/profile']),
+    );
+
+    server.received.length = 0;
+    await fireEvent.press(screen.getByRole('button', { name: 'IPL 2027' }));
+    await screen.findByText('Question 1 of 3');
+    await act(async () => Nav.back());
+    expect(urls()).toEqual(['/api/customer/questions/11']);
+  });
+
   it('disables both answers while one is on its way, and a press then does nothing', async () => {
     await openSubCategories();
     await fireEvent.press(screen.getByRole('button', { name: 'IPL 2027' }));
