@@ -11,14 +11,25 @@ import { SnackbarHost } from '../src/core/snackbar/snackbar_host';
 import { paperSettings } from '../src/core/icons/paper_icon';
 import { appTheme } from '../src/core/theme/app_theme';
 import { shellTabs } from '../src/routes/app_routes';
+import type { LazyScreen } from '../src/routes/lazy_screen';
 import { PagePath } from '../src/routes/page_path';
 import { RouteScreen } from '../src/routes/route_screen';
+import type { ShellTab } from '../src/view/bottom_nav';
 
 const Stack = createNativeStackNavigator();
 
+/** The shell's tab that draws `Screen` (its code loaded, as it would be once shown), if there is one. */
+async function tabOf(Screen: ComponentType): Promise<ShellTab | undefined> {
+  for (const tab of shellTabs) {
+    const drawn = 'preload' in tab.screen ? await (tab.screen as LazyScreen).preload() : tab.screen;
+    if (drawn === Screen) return tab;
+  }
+  return undefined;
+}
+
 /** A tab screen with its own set-up from the shell's table; any other screen is drawn as it is. */
-export function asTab(Screen: ComponentType): ComponentType {
-  const entry = shellTabs.find((tab) => tab.screen === Screen) ?? { screen: Screen };
+export async function asTab(Screen: ComponentType): Promise<ComponentType> {
+  const entry = (await tabOf(Screen)) ?? { screen: Screen };
   return function TabStandIn() {
     return <RouteScreen entry={entry} />;
   };
@@ -30,11 +41,12 @@ export function asTab(Screen: ComponentType): ComponentType {
  */
 export async function renderTab(Screen: ComponentType) {
   const navController = registry.put(new BottomNavController());
+  const Tab = await asTab(Screen);
   await render(
     <PaperProvider theme={appTheme} settings={paperSettings}>
       <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={PagePath.bottomNav} component={asTab(Screen)} />
+          <Stack.Screen name={PagePath.bottomNav} component={Tab} />
         </Stack.Navigator>
       </NavigationContainer>
       <SnackbarHost />

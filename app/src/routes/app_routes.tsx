@@ -15,34 +15,50 @@ import { SplashController } from '../controller/splash_controller';
 import { SubCategController } from '../controller/sub_categ_controller';
 import { TopperController } from '../controller/topper_controller';
 import { registry } from '../core/registry/controller_registry';
-import { ForgotMPINView } from '../view/auth/forgot_mpin_view';
-import { LoginView } from '../view/auth/login_view';
-import { RegisterView } from '../view/auth/register_view';
-import { SetMPINView } from '../view/auth/set_mpin_view';
-import { VerifyNumberView } from '../view/auth/verify_number_view';
 import { BottomNav, type ShellTab } from '../view/bottom_nav';
-import { DeactivatedView } from '../view/deactivated_view';
-import { HomeView } from '../view/home/home_view';
-import { NotificationView } from '../view/home/notification_view';
-import { QuestionView } from '../view/home/question_view';
-import { SubCategView } from '../view/home/sub_categ_view';
-import { ThankYouView } from '../view/home/thank_you_view';
-import { EditProfileView } from '../view/profile/edit_profile_view';
-import { AboutUsView } from '../view/profile/profile_content/about_us_view';
-import { FAQView } from '../view/profile/profile_content/faq_view';
-import { HelpView } from '../view/profile/profile_content/help_view';
-import { HistoryView } from '../view/profile/profile_content/history_view';
-import { MonthlyTopPerformerView } from '../view/profile/profile_content/monthly_top_performer_view';
-import { PrivacyPolicyView } from '../view/profile/profile_content/privacy_policy_view';
-import { ReferAndEarnView } from '../view/profile/profile_content/refer_and_earn_view';
-import { TermsAndConditionsView } from '../view/profile/profile_content/terms_and_conditions_view';
-import { YearlyTopPerformerView } from '../view/profile/profile_content/yearly_top_performer_view';
-import { ProfileView } from '../view/profile/profile_view';
-import { RewardView } from '../view/reward/reward_view';
 import { SplashView } from '../view/splash_view';
-import { WalletView } from '../view/wallet/wallet_view';
+import { lazyScreen } from './lazy_screen';
 import { PagePath } from './page_path';
 import type { ScreenEntry } from './route_screen';
+
+// Every screen but the splash and the shell's frame is a chunk of its own in the web build, fetched when first
+// drawn; the splash fetches the login screen's and the home tab's while it plays.
+const ForgotMPINView = lazyScreen(() => import('../view/auth/forgot_mpin_view').then((m) => m.ForgotMPINView));
+const LoginView = lazyScreen(() => import('../view/auth/login_view').then((m) => m.LoginView));
+const RegisterView = lazyScreen(() => import('../view/auth/register_view').then((m) => m.RegisterView));
+const SetMPINView = lazyScreen(() => import('../view/auth/set_mpin_view').then((m) => m.SetMPINView));
+const VerifyNumberView = lazyScreen(() => import('../view/auth/verify_number_view').then((m) => m.VerifyNumberView));
+const DeactivatedView = lazyScreen(() => import('../view/deactivated_view').then((m) => m.DeactivatedView));
+const HomeView = lazyScreen(() => import('../view/home/home_view').then((m) => m.HomeView));
+const NotificationView = lazyScreen(() => import('../view/home/notification_view').then((m) => m.NotificationView));
+const QuestionView = lazyScreen(() => import('../view/home/question_view').then((m) => m.QuestionView));
+const SubCategView = lazyScreen(() => import('../view/home/sub_categ_view').then((m) => m.SubCategView));
+const ThankYouView = lazyScreen(() => import('../view/home/thank_you_view').then((m) => m.ThankYouView));
+const EditProfileView = lazyScreen(() => import('../view/profile/edit_profile_view').then((m) => m.EditProfileView));
+const AboutUsView = lazyScreen(() =>
+  import('../view/profile/profile_content/about_us_view').then((m) => m.AboutUsView),
+);
+const FAQView = lazyScreen(() => import('../view/profile/profile_content/faq_view').then((m) => m.FAQView));
+const HelpView = lazyScreen(() => import('../view/profile/profile_content/help_view').then((m) => m.HelpView));
+const HistoryView = lazyScreen(() => import('../view/profile/profile_content/history_view').then((m) => m.HistoryView));
+const MonthlyTopPerformerView = lazyScreen(() =>
+  import('../view/profile/profile_content/monthly_top_performer_view').then((m) => m.MonthlyTopPerformerView),
+);
+const PrivacyPolicyView = lazyScreen(() =>
+  import('../view/profile/profile_content/privacy_policy_view').then((m) => m.PrivacyPolicyView),
+);
+const ReferAndEarnView = lazyScreen(() =>
+  import('../view/profile/profile_content/refer_and_earn_view').then((m) => m.ReferAndEarnView),
+);
+const TermsAndConditionsView = lazyScreen(() =>
+  import('../view/profile/profile_content/terms_and_conditions_view').then((m) => m.TermsAndConditionsView),
+);
+const YearlyTopPerformerView = lazyScreen(() =>
+  import('../view/profile/profile_content/yearly_top_performer_view').then((m) => m.YearlyTopPerformerView),
+);
+const ProfileView = lazyScreen(() => import('../view/profile/profile_view').then((m) => m.ProfileView));
+const RewardView = lazyScreen(() => import('../view/reward/reward_view').then((m) => m.RewardView));
+const WalletView = lazyScreen(() => import('../view/wallet/wallet_view').then((m) => m.WalletView));
 
 export type RouteEntry = ScreenEntry & { path: string };
 
@@ -105,7 +121,7 @@ function Shell() {
 
 /** The 22 named routes, in order. */
 export const appRoutes: readonly RouteEntry[] = [
-  { path: PagePath.splash, screen: SplashView, setup: () => provide(SplashController) },
+  { path: PagePath.splash, screen: SplashView, setup: () => provide(SplashController), next: [LoginView, HomeView] },
   { path: PagePath.login, screen: LoginView, setup: () => provide(LoginController) },
   { path: PagePath.register, screen: RegisterView, setup: () => provide(RegisterController) },
   {

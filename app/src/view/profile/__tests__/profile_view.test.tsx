@@ -32,7 +32,7 @@ async function openProfileTab(profile: Data | null = Data.fromJson(profileDataJs
   // lets no answer land on the card after the test has looked at it.
   await profileController.fetchProfile();
   runInAction(() => (profileController.profileData = profile));
-  await renderScreen(PagePath.bottomNav, asTab(ProfileView), ALL_PATHS);
+  await renderScreen(PagePath.bottomNav, await asTab(ProfileView), ALL_PATHS);
   return profileController;
 }
 

@@ -1,0 +1,71 @@
+// The entry files of these libraries re-export everything the library has, and Metro bundles every module an
+// entry names, whatever the app uses of it. In release builds an import of such a library is rewritten to the
+// files that define the names imported, so only those modules (and what they need) are bundled. A name missing
+// from the table stops the build: importing it from the entry would quietly bring the whole library back.
+const path = require('node:path');
+
+const NATIVE = ['android', 'ios'];
+
+/** Per library: imported name -> [file in the package, name it has there]; `platforms` limits the rewrite. */
+const LIBRARIES = {
+  'react-native-google-mobile-ads': {
+    names: {
+      default: ['src/MobileAds', 'default'],
+      BannerAd: ['src/ads/BannerAd', 'BannerAd'],
+      BannerAdSize: ['src/BannerAdSize', 'BannerAdSize'],
+    },
+  },
+  // The web build has an entry of its own, drawing DOM elements.
+  'react-native-svg': {
+    platforms: NATIVE,
+    names: {
+      default: ['src/elements/Svg', 'default'],
+      Path: ['src/elements/Path', 'default'],
+    },
+  },
+  'react-native-paper-dates': {
+    names: {
+      DatePickerModal: ['src/Date/DatePickerModal', 'default'],
+      en: ['src/translations/en', 'default'],
+      registerTranslation: ['src/translations/utils', 'registerTranslation'],
+    },
+  },
+};
+
+// By absolute file, so that a package's export map (which names only its entry) does not apply.
+const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
+
+module.exports = function narrowImports(api) {
+  const t = api.types;
+  const platform = api.caller((caller) => caller?.platform);
+  return {
+    name: 'narrow-imports',
+    visitor: {
+      ImportDeclaration(decl, state) {
+        const library = LIBRARIES[decl.node.source.value];
+        if (!library || decl.node.importKind === 'type') return;
+        if (library.platforms && !library.platforms.includes(platform)) return;
+        const imports = decl.node.specifiers.flatMap((specifier) => {
+          if (specifier.importKind === 'type') return [];
+          const imported = t.isImportDefaultSpecifier(specifier)
+            ? 'default'
+            : t.isImportSpecifier(specifier)
+              ? (specifier.imported.name ?? specifier.imported.value)
+              : '*';
+          const target = library.names[imported];
+          if (!target) {
+            throw decl.buildCodeFrameError(
+              `${state.filename}: "${imported}" of ${decl.node.source.value} has no file in babel/narrow_imports.js`,
+            );
+          }
+          const [file, name] = target;
+          const local = t.identifier(specifier.local.name);
+          const binding =
+            name === 'default' ? t.importDefaultSpecifier(local) : t.importSpecifier(local, t.identifier(name));
+          return [t.importDeclaration([binding], t.stringLiteral(path.join(packageDir(decl.node.source.value), file)))];
+        });
+        decl.replaceWithMultiple(imports);
+      },
+    },
+  };
+};
