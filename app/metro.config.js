@@ -13,10 +13,12 @@ const PAPER_ICON_FONTS = new Set([
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   PAPER_ICON_FONTS.has(moduleName) ? { type: 'empty' } : context.resolveRequest(context, moduleName, platform);
 
-// A module runs when it is first used rather than when the bundle loads, so the screens behind the login
-// screen cost nothing until they open.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+// On a device the app is one bundle: a module runs when it is first used rather than when the bundle loads,
+// so the screens behind the login screen cost nothing until they open. The web build has its screens in
+// chunks of their own instead, and a chunk runs its modules when it arrives: those of the login screen and
+// the home tab while the splash plays, so that drawing them later finds everything ready.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: false, inlineRequires: platform !== 'web' },
 });
 
 module.exports = config;

@@ -24,7 +24,9 @@ step "scripts: npm start stops everything it started; the prebuild check refuses
 node --test scripts/test/*.test.mjs
 step "app: Android JS bundle (the native adapters must compile and bundle)"
 npm run bundle:android -w app
-step "app: web JS size against its budget (app/web-js-budget.txt)"
+step "app: Android bundle size against its budget (app/android-bundle-budget.txt)"
+npm run check:size:android -w app
+step "app: web JS size against its budgets (app/web-js-budget.txt)"
 npm run check:size -w app
 step "app: Android prebuild (manifest, network security, shrinking, release signing, Crashlytics linking)"
 bash scripts/check_prebuild.sh

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { SplashController } from '../controller/splash_controller';
 import { registry } from '../core/registry/controller_registry';
@@ -17,7 +17,9 @@ export const SplashView = observer(function SplashView() {
       toValue: controller.scale,
       duration: 2000,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
+      // On a device the scale runs on the UI thread, leaving the JS thread to load what comes after the
+      // splash; a browser has no such thread, so there it runs in JS.
+      useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [controller.scale, scale]);
 

@@ -5,6 +5,10 @@ import { Nav, navigationRef } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/controller_registry';
 import { writeToken } from '../../core/storage/preferences';
 import { MyApp } from '../../my_app';
+import { appRoutes } from '../../routes/app_routes';
+import { PagePath } from '../../routes/page_path';
+import { LoginView } from '../auth/login_view';
+import { HomeView } from '../home/home_view';
 import { installBannerAds } from '../../core/admob/banner_ads';
 import { installPushPlatform } from '../../core/platform/push_messaging';
 import { snackbar } from '../../core/snackbar/snackbar';
@@ -41,6 +45,16 @@ describe('start-up and shell', () => {
     await passSplash();
     expect(Nav.currentRoute()).toBe('/login');
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);
+  });
+
+  it('fetches the code of the login screen and of the home tab while the splash plays', async () => {
+    const next = appRoutes.find((route) => route.path === PagePath.splash)!.next ?? [];
+    const preloads = next.map((screen) => jest.spyOn(screen, 'preload'));
+    await render(<MyApp />);
+    expect(Nav.currentRoute()).toBe('/');
+    expect(preloads.map((preload) => preload.mock.calls.length)).toEqual([1, 1]);
+    expect(await Promise.all(next.map((screen) => screen.preload()))).toEqual([LoginView, HomeView]);
+    await passSplash();
   });
 
   it('opens the shell on Home with a stored token, and a tab switch keeps the shell controller', async () => {
