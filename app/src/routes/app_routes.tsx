@@ -17,7 +17,7 @@ import { TopperController } from '../controller/topper_controller';
 import { registry } from '../core/registry/controller_registry';
 import { BottomNav, type ShellTab } from '../view/bottom_nav';
 import { SplashView } from '../view/splash_view';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, type LazyScreen } from './lazy_screen';
 import { PagePath } from './page_path';
 import type { ScreenEntry } from './route_screen';
 
@@ -59,6 +59,34 @@ const YearlyTopPerformerView = lazyScreen(() =>
 const ProfileView = lazyScreen(() => import('../view/profile/profile_view').then((m) => m.ProfileView));
 const RewardView = lazyScreen(() => import('../view/reward/reward_view').then((m) => m.RewardView));
 const WalletView = lazyScreen(() => import('../view/wallet/wallet_view').then((m) => m.WalletView));
+
+// Fetched once the first screen after the splash has drawn, so that a screen opened later needs no network.
+const LATER_SCREENS: readonly LazyScreen[] = [
+  ForgotMPINView,
+  LoginView,
+  RegisterView,
+  SetMPINView,
+  VerifyNumberView,
+  DeactivatedView,
+  HomeView,
+  NotificationView,
+  QuestionView,
+  SubCategView,
+  ThankYouView,
+  EditProfileView,
+  AboutUsView,
+  FAQView,
+  HelpView,
+  HistoryView,
+  MonthlyTopPerformerView,
+  PrivacyPolicyView,
+  ReferAndEarnView,
+  TermsAndConditionsView,
+  YearlyTopPerformerView,
+  ProfileView,
+  RewardView,
+  WalletView,
+];
 
 export type RouteEntry = ScreenEntry & { path: string };
 
@@ -122,11 +150,12 @@ function Shell() {
 /** The 22 named routes, in order. */
 export const appRoutes: readonly RouteEntry[] = [
   { path: PagePath.splash, screen: SplashView, setup: () => provide(SplashController), next: [LoginView, HomeView] },
-  { path: PagePath.login, screen: LoginView, setup: () => provide(LoginController) },
+  { path: PagePath.login, screen: LoginView, setup: () => provide(LoginController), next: LATER_SCREENS },
   { path: PagePath.register, screen: RegisterView, setup: () => provide(RegisterController) },
   {
     path: PagePath.bottomNav,
     screen: Shell,
+    next: LATER_SCREENS,
     setup: () => {
       provide(BottomNavController);
       // The wallet tab's history: its first page is asked for as soon as the shell is built.

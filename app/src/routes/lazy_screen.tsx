@@ -32,9 +32,25 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   return Object.assign(Screen, { preload: fetchScreen });
 }
 
-/** Fetches the screens' chunks in the background; a failure only means they are fetched when drawn. */
-export function preloadScreens(screens: readonly LazyScreen[]): void {
-  for (const screen of screens) {
-    screen.preload().catch((error: unknown) => debugLog('screen code not preloaded', error));
+// When the page has nothing else to do, so that fetching never holds up a screen or the user.
+const whenIdle = (run: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run);
+    return () => cancelIdleCallback(handle);
   }
+  const handle = setTimeout(run, 0);
+  return () => clearTimeout(handle);
+};
+
+/**
+ * Fetches the screens' chunks in the background once the page is idle; answers how to call that off. A
+ * failure only means that a screen's code is fetched when it is drawn.
+ */
+export function preloadScreens(screens: readonly LazyScreen[]): () => void {
+  if (screens.length === 0) return () => {};
+  return whenIdle(() => {
+    for (const screen of screens) {
+      screen.preload().catch((error: unknown) => debugLog('screen code not preloaded', error));
+    }
+  });
 }

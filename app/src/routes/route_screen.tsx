@@ -10,7 +10,7 @@ export type ScreenEntry = {
   screen: ComponentType;
   /** Runs once when the screen is constructed; what it registers belongs to the route it is drawn on. */
   setup?: () => void;
-  /** Screens that may follow this one: their code is fetched once this one has been drawn. */
+  /** Screens that may follow this one: their code is fetched once this one has been drawn and the page is idle. */
   next?: readonly LazyScreen[];
 };
 

@@ -51,6 +51,7 @@ describe('start-up and shell', () => {
     const next = appRoutes.find((route) => route.path === PagePath.splash)!.next ?? [];
     const preloads = next.map((screen) => jest.spyOn(screen, 'preload'));
     await render(<MyApp />);
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(Nav.currentRoute()).toBe('/');
     expect(preloads.map((preload) => preload.mock.calls.length)).toEqual([1, 1]);
     expect(await Promise.all(next.map((screen) => screen.preload()))).toEqual([LoginView, HomeView]);
