@@ -15,15 +15,15 @@ function chunk() {
   return { load, loads };
 }
 
-let fallbacks = 0;
+const fallbackDrawn = jest.fn();
 
 function Fallback() {
-  fallbacks += 1;
+  fallbackDrawn();
   return <Text>loading</Text>;
 }
 
 const draw = (Screen: ComponentType) => {
-  fallbacks = 0;
+  fallbackDrawn.mockClear();
   return render(
     <Suspense fallback={<Fallback />}>
       <Screen />
@@ -51,7 +51,7 @@ describe('a screen in a chunk of its own', () => {
     expect(await first).toBe(Loaded);
     expect(await second).toBe(Loaded);
     await draw(Screen);
-    expect(fallbacks).toBe(0);
+    expect(fallbackDrawn).not.toHaveBeenCalled();
     expect(screen.getByText('loaded screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
