@@ -6,9 +6,13 @@ const path = require('node:path');
 
 const NATIVE = ['android', 'ios'];
 
-/** Per library: imported name -> [file in the package, name it has there]; `platforms` limits the rewrite. */
+/**
+ * Per library: imported name -> [file in the package, name it has there]; `platforms` limits the rewrite;
+ * `sideEffects` are the files the entry runs for their effect (as its package.json declares), kept.
+ */
 const LIBRARIES = {
   'react-native-google-mobile-ads': {
+    platforms: NATIVE,
     names: {
       default: ['src/MobileAds', 'default'],
       BannerAd: ['src/ads/BannerAd', 'BannerAd'],
@@ -22,6 +26,36 @@ const LIBRARIES = {
       default: ['src/elements/Svg', 'default'],
       Path: ['src/elements/Path', 'default'],
     },
+  },
+  // What the native stack navigator imports.
+  'react-native-screens': {
+    platforms: NATIVE,
+    names: {
+      compatibilityFlags: ['src/flags', 'compatibilityFlags'],
+      isSearchBarAvailableForCurrentPlatform: ['src/utils', 'isSearchBarAvailableForCurrentPlatform'],
+      ScreenFooter: ['src/components/ScreenFooter', 'default'],
+      ScreenStack: ['src/components/ScreenStack', 'default'],
+      ScreenStackHeaderBackButtonImage: ['src/components/ScreenStackHeaderConfig', 'ScreenStackHeaderBackButtonImage'],
+      ScreenStackHeaderCenterView: ['src/components/ScreenStackHeaderConfig', 'ScreenStackHeaderCenterView'],
+      ScreenStackHeaderLeftView: ['src/components/ScreenStackHeaderConfig', 'ScreenStackHeaderLeftView'],
+      ScreenStackHeaderRightView: ['src/components/ScreenStackHeaderConfig', 'ScreenStackHeaderRightView'],
+      ScreenStackHeaderSearchBarView: ['src/components/ScreenStackHeaderConfig', 'ScreenStackHeaderSearchBarView'],
+      ScreenStackItem: ['src/components/ScreenStackItem', 'default'],
+      SearchBar: ['src/components/SearchBar', 'default'],
+    },
+    sideEffects: ['src/fabric/NativeScreensModule'],
+  },
+  'expo-notifications': {
+    platforms: NATIVE,
+    names: {
+      AndroidImportance: ['build/NotificationChannelManager.types', 'AndroidImportance'],
+      AndroidNotificationPriority: ['build/Notifications.types', 'AndroidNotificationPriority'],
+      requestPermissionsAsync: ['build/NotificationPermissions', 'requestPermissionsAsync'],
+      scheduleNotificationAsync: ['build/scheduleNotificationAsync', 'scheduleNotificationAsync'],
+      setNotificationChannelAsync: ['build/setNotificationChannelAsync', 'setNotificationChannelAsync'],
+      setNotificationHandler: ['build/NotificationsHandler', 'setNotificationHandler'],
+    },
+    sideEffects: ['build/DevicePushTokenAutoRegistration.fx'],
   },
   'react-native-paper-dates': {
     names: {
@@ -64,7 +98,10 @@ module.exports = function narrowImports(api) {
             name === 'default' ? t.importDefaultSpecifier(local) : t.importSpecifier(local, t.identifier(name));
           return [t.importDeclaration([binding], t.stringLiteral(path.join(packageDir(decl.node.source.value), file)))];
         });
-        decl.replaceWithMultiple(imports);
+        const effects = (library.sideEffects ?? []).map((file) =>
+          t.importDeclaration([], t.stringLiteral(path.join(packageDir(decl.node.source.value), file))),
+        );
+        decl.replaceWithMultiple([...effects, ...imports]);
       },
     },
   };

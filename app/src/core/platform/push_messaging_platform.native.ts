@@ -6,7 +6,15 @@ import {
   onNotificationOpenedApp,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
-import * as Notifications from 'expo-notifications';
+import {
+  AndroidImportance,
+  AndroidNotificationPriority,
+  type PermissionStatus,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 
 import { debugLog } from '../log/debug_log';
 import type {
@@ -29,7 +37,7 @@ function toPushMessage(message: RemoteMessage): PushMessage {
   };
 }
 
-const STATUS: Record<Notifications.PermissionStatus, AuthorizationStatus> = {
+const STATUS: Record<PermissionStatus, AuthorizationStatus> = {
   granted: 'authorized',
   denied: 'denied',
   undetermined: 'notDetermined',
@@ -53,7 +61,7 @@ const messaging: MessagingPort = {
   async requestPermission(request) {
     // Firebase answers "authorized" on Android without asking; Android 13 and later need the runtime
     // prompt, which expo-notifications shows.
-    const result = await Notifications.requestPermissionsAsync({
+    const result = await requestPermissionsAsync({
       ios: { allowAlert: request.alert, allowBadge: request.badge, allowSound: request.sound },
     });
     return STATUS[result.status];
@@ -73,10 +81,10 @@ const createdChannels = new Set<string>();
 
 async function ensureChannel(channel: NotificationChannel): Promise<void> {
   if (createdChannels.has(channel.id)) return;
-  await Notifications.setNotificationChannelAsync(channel.id, {
+  await setNotificationChannelAsync(channel.id, {
     name: channel.name,
     description: channel.description,
-    importance: Notifications.AndroidImportance.MAX,
+    importance: AndroidImportance.MAX,
     sound: channel.playSound ? 'default' : null,
     enableVibrate: channel.enableVibration,
     showBadge: channel.showBadge,
@@ -88,7 +96,7 @@ const localNotifications: LocalNotificationsPort = {
   async initialize() {
     // The small icon is the launcher icon ("@mipmap/ic_launcher"): expo-notifications falls back to the
     // application icon when the build names no notification icon of its own.
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
         shouldShowList: true,
@@ -99,13 +107,13 @@ const localNotifications: LocalNotificationsPort = {
   },
   async show(id, title, body, channel) {
     await ensureChannel(channel);
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier: String(id),
       content: {
         title,
         body,
         sound: channel.playSound,
-        priority: Notifications.AndroidNotificationPriority.HIGH,
+        priority: AndroidNotificationPriority.HIGH,
         autoDismiss: channel.autoCancel,
       },
       trigger: { channelId: channel.id },
