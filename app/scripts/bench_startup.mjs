@@ -1,6 +1,6 @@
 // Start-up weight of the app beside a bare Expo app with the same platform pieces and one screen, both
 // built here in the same run from the installed packages (offline). Prints this app, the bare app and the
-// ratio: gzipped JS of the web entry and JS fetched before the login screen, fonts, first contentful paint,
+// ratio: gzipped JS of the web entry and JS fetched before login can be used, fonts, first contentful paint,
 // script time until the login screen and when its first control can be used (min / median / max of
 // BENCH_RUNS runs at 4x CPU throttling), and the size of the Android bundle.
 // Usage (from app/): npm run bench:startup   Settings: BENCH_RUNS (5), CHROMIUM_PATH.
@@ -68,9 +68,10 @@ function serve(dist) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-// In the page, before its scripts: when the splash's 3 s timer fires, and when the first control (an input
-// on the login screen, the bare app's button) can be used: drawn, painted, and the page free for the next
-// task, which is when a tap or a key would be handled. A string: the page gets it as written.
+// In the page, before its scripts: when the splash's 3 s timer fires, when the first control (an input on
+// the login screen, the bare app's button) can be used: drawn, painted, and the page free for the next task,
+// which is when a tap or a key would be handled; and which scripts were asked for by then. A string: the
+// page gets it as written.
 const PAGE_MARKS = `
   window.__startUp = {};
   const marks = window.__startUp;
@@ -84,7 +85,12 @@ const PAGE_MARKS = `
     const control = document.querySelector(window.__startUpControl);
     if (!control || control.getClientRects().length === 0) return requestAnimationFrame(look);
     const { port1, port2 } = new MessageChannel();
-    port1.onmessage = () => (marks.usable = performance.now());
+    port1.onmessage = () => {
+      marks.usable = performance.now();
+      marks.scripts = performance.getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script')
+        .map((entry) => new URL(entry.name).pathname);
+    };
     port2.postMessage(null);
   };
   requestAnimationFrame(look);
@@ -98,16 +104,11 @@ async function startUpRun(browser, url, dist, control) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Performance.enable');
   let fonts = 0;
-  const scripts = new Set();
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-  });
   page.on('response', async (response) => {
     if (response.request().resourceType() === 'font') fonts += (await response.body()).length;
   });
   await page.goto(url);
   await page.getByText(SCREEN_TEXT).first().waitFor({ timeout: 120_000 });
-  const scriptsBefore = [...scripts];
   const { metrics } = await cdp.send('Performance.getMetrics');
   const scriptMs = metrics.find((m) => m.name === 'ScriptDuration').value * 1000;
   await page.waitForFunction('window.__startUp.usable !== undefined', null, { timeout: 30_000 });
@@ -122,7 +123,7 @@ async function startUpRun(browser, url, dist, control) {
     fonts,
     usableMs: marks.usable,
     afterDecisionMs: marks.decided === undefined ? Number.NaN : marks.usable - marks.decided,
-    jsBefore: scriptsBefore.reduce((sum, src) => sum + gzipped(dist, src), 0),
+    jsBefore: marks.scripts.reduce((sum, src) => sum + gzipped(dist, src), 0),
   };
 }
 
@@ -143,7 +144,7 @@ async function measureWeb(browser, builds) {
 const sorted = (xs) => [...xs].sort((a, b) => a - b);
 const median = (xs) => sorted(xs)[Math.floor(xs.length / 2)];
 const ratio = (a, b) => (b === 0 ? (a === 0 ? '1.00x' : 'n/a') : `${(a / b).toFixed(2)}x`);
-const fmt = (n, unit) => (unit === 'ms' ? `${n.toFixed(0)} ms` : `${Math.round(n).toLocaleString('en-US')} B`);
+const fmt = (n, unit) => `${Math.round(n).toLocaleString('en-US')} ${unit}`;
 /** One number, or a spread of runs as "median (min / max)". */
 const figure = (x, unit) => {
   if (!Array.isArray(x)) return fmt(x, unit);
@@ -153,7 +154,7 @@ const figure = (x, unit) => {
 const value = (x) => (Array.isArray(x) ? median(x) : x);
 const row = (what, app, bare, unit) =>
   console.log(
-    `${what.padEnd(46)} ${(bare === undefined ? '' : ratio(value(app), value(bare))).padStart(6)}   app ${figure(app, unit).padEnd(30)}${bare === undefined ? '' : `   bare ${figure(bare, unit)}`}`,
+    `${what.padEnd(50)} ${(bare === undefined ? '' : ratio(value(app), value(bare))).padStart(6)}   app ${figure(app, unit).padEnd(32)}${bare === undefined ? '' : `   bare ${figure(bare, unit)}`}`,
   );
 
 try {
@@ -177,7 +178,7 @@ try {
 
   console.log(`Start-up, this app against a bare Expo app (${RUNS} runs at 4x CPU throttling: median (min / max))`);
   row('web entry JS (the scripts of index.html), gzipped', entryJsGzip(web[0]), entryJsGzip(web[1]), 'B');
-  row('web JS fetched before the login screen, gzipped', app.jsBefore, ref.jsBefore, 'B');
+  row('web JS fetched, gzipped, until login is usable', app.jsBefore, ref.jsBefore, 'B');
   row('web JS of the whole build, raw', bytes(web[0], '.js'), bytes(web[1], '.js'), 'B');
   row('fonts downloaded before the login screen', app.fonts, ref.fonts, 'B');
   row('fonts in the web build', bytes(web[0], '.ttf'), bytes(web[1], '.ttf'), 'B');
