@@ -1,3 +1,5 @@
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -20,5 +22,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
   transform: { experimentalImportSupport: false, inlineRequires: platform !== 'web' },
 });
+
+// Release builds rewrite library imports by the table in babel/narrow_imports.js, which no cache key of
+// Metro's covers: the table's own hash does, so a changed table is never answered from cached transforms.
+config.cacheVersion = createHash('sha256')
+  .update(readFileSync(require.resolve('./babel/narrow_imports')))
+  .digest('hex');
 
 module.exports = config;

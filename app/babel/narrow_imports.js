@@ -27,7 +27,26 @@ const LIBRARIES = {
       Path: ['src/elements/Path', 'default'],
     },
   },
-  // What the native stack navigator imports.
+  // What the native stack navigator imports, of these two.
+  '@react-navigation/elements': {
+    platforms: NATIVE,
+    names: Object.fromEntries(
+      [
+        ['getDefaultHeaderHeight', 'Header/getDefaultHeaderHeight'],
+        ['getHeaderTitle', 'Header/getHeaderTitle'],
+        ['Header', 'Header/Header'],
+        ['HeaderBackButton', 'Header/HeaderBackButton'],
+        ['HeaderBackContext', 'Header/HeaderBackContext'],
+        ['HeaderHeightContext', 'Header/HeaderHeightContext'],
+        ['HeaderShownContext', 'Header/HeaderShownContext'],
+        ['HeaderTitle', 'Header/HeaderTitle'],
+        ['SafeAreaProviderCompat', 'SafeAreaProviderCompat'],
+        ['Screen', 'Screen'],
+        ['useFrameSize', 'useFrameSize'],
+        ['useHeaderHeight', 'Header/useHeaderHeight'],
+      ].map(([name, file]) => [name, [`lib/module/${file}`, name]]),
+    ),
+  },
   'react-native-screens': {
     platforms: NATIVE,
     names: {
