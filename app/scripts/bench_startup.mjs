@@ -70,8 +70,8 @@ function serve(dist) {
 
 // In the page, before its scripts: when the splash's 3 s timer fires, when the first control (an input on
 // the login screen, the bare app's button) can be used: drawn, painted, and the page free for the next task,
-// which is when a tap or a key would be handled; and which scripts were asked for by then. A string: the
-// page gets it as written.
+// which is when a tap or a key would be handled; and which scripts were asked for by then. A string, so
+// that the page gets it as written.
 const PAGE_MARKS = `
   window.__startUp = {};
   const marks = window.__startUp;
@@ -111,10 +111,11 @@ async function startUpRun(browser, url, dist, control) {
   await page.getByText(SCREEN_TEXT).first().waitFor({ timeout: 120_000 });
   const { metrics } = await cdp.send('Performance.getMetrics');
   const scriptMs = metrics.find((m) => m.name === 'ScriptDuration').value * 1000;
-  await page.waitForFunction('window.__startUp.usable !== undefined', null, { timeout: 30_000 });
-  const marks = await page.evaluate('window.__startUp');
+  // Functions, not strings: the app's Content-Security-Policy forbids evaluating text as script.
+  await page.waitForFunction(() => window.__startUp.usable !== undefined, null, { timeout: 30_000 });
+  const marks = await page.evaluate(() => window.__startUp);
   const fcpMs = await page.evaluate(
-    "performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN",
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
   );
   await context.close();
   return {
