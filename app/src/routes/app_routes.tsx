@@ -15,6 +15,7 @@ import { SplashController } from '../controller/splash_controller';
 import { SubCategController } from '../controller/sub_categ_controller';
 import { TopperController } from '../controller/topper_controller';
 import { registry } from '../core/registry/controller_registry';
+import { openPreferences } from '../core/storage/preferences';
 import { BottomNav, type ShellTab } from '../view/bottom_nav';
 import { SplashView } from '../view/splash_view';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
@@ -149,7 +150,16 @@ function Shell() {
 
 /** The 22 named routes, in order. */
 export const appRoutes: readonly RouteEntry[] = [
-  { path: PagePath.splash, screen: SplashView, setup: () => provide(SplashController), next: [LoginView, HomeView] },
+  {
+    path: PagePath.splash,
+    screen: SplashView,
+    setup: () => {
+      provide(SplashController);
+      // What its decision at 3 s reads is opened while it plays.
+      openPreferences();
+    },
+    next: [LoginView, HomeView],
+  },
   { path: PagePath.login, screen: LoginView, setup: () => provide(LoginController), next: LATER_SCREENS },
   { path: PagePath.register, screen: RegisterView, setup: () => provide(RegisterController) },
   {

@@ -17,6 +17,8 @@ export function createPlatformStore(): KeyValueStore {
     return new MemoryKeyValueStore();
   }
   const store = createStore('murvel', 'secure-store');
+  // The database is opened now rather than on the first read, so that the read does not wait for it.
+  store('readonly', () => undefined).catch(() => {});
   let key: Promise<CryptoKey> | null = null;
   // Made once, on first use; a key lost with the site's data leaves values that no longer open.
   const sealingKey = () =>

@@ -12,6 +12,14 @@ function open(): KeyValueStore {
   return store;
 }
 
+/**
+ * Opens the store ahead of its first read: the browser's store opens a database, which the splash's
+ * decision would otherwise wait for. Nothing is read here; every read is still made afresh.
+ */
+export function openPreferences(): void {
+  open();
+}
+
 export function setPreferencesStore(next: KeyValueStore): void {
   store = next;
 }

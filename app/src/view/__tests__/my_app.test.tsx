@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BottomNavController } from '../../controller/nav_controller';
 import { Nav, navigationRef } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/controller_registry';
-import { writeToken } from '../../core/storage/preferences';
+import * as preferences from '../../core/storage/preferences';
 import { MyApp } from '../../my_app';
 import { appRoutes } from '../../routes/app_routes';
 import { PagePath } from '../../routes/page_path';
@@ -58,8 +58,17 @@ describe('start-up and shell', () => {
     await passSplash();
   });
 
+  it('opens the token store as the splash starts, so that its decision need not wait for it', async () => {
+    const opened = jest.spyOn(preferences, 'openPreferences');
+    await render(<MyApp />);
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(Nav.currentRoute()).toBe('/');
+    await passSplash();
+    opened.mockRestore();
+  });
+
   it('opens the shell on Home with a stored token, and a tab switch keeps the shell controller', async () => {
-    await writeToken('abc');
+    await preferences.writeToken('abc');
     await render(<MyApp />);
     await passSplash();
     expect(Nav.currentRoute()).toBe('/bottom-nav');
@@ -74,7 +83,7 @@ describe('start-up and shell', () => {
   });
 
   it('closes the shell controllers when logout clears the stack to login', async () => {
-    await writeToken('abc');
+    await preferences.writeToken('abc');
     await render(<MyApp />);
     await passSplash();
     const controller = registry.find(BottomNavController);
