@@ -6,12 +6,17 @@ import type { Page } from 'playwright-core';
 
 import { axeFindings, unexpected } from './accessibility';
 import { SCREENSHOT_DIR, VIEWPORTS, openApp, signUpViaApi, withJourney } from './harness';
-import { recordTraffic } from './traffic';
+import { type Exchange, recordTraffic } from './traffic';
 
 const journey = withJourney();
 const OFFLINE = "You're offline. This screen refreshes when you're back online.";
 const UNREACHABLE = 'Could not reach the server. Check your internet connection.';
 const stamp = String(Date.now()).slice(-8);
+
+// The home tab registers its push token once the browser has answered the permission request, which
+// may come at any moment of a journey: it is no load of the screen on top.
+const fetchedLoads = (exchanges: Exchange[]) =>
+  exchanges.filter((e) => e.kind !== 'other' && !(e.method === 'POST' && e.url.endsWith('/fcm-token')));
 
 const box = async (locator: ReturnType<Page['getByText']>) => {
   const found = await locator.boundingBox();
@@ -60,7 +65,7 @@ for (const [n, viewport] of VIEWPORTS.slice(0, 2).entries()) {
     await page.getByText(OFFLINE).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: /\?$/ }).first().waitFor();
     await traffic.idle();
-    const since = traffic.exchanges.slice(before).filter((e) => e.kind !== 'other');
+    const since = fetchedLoads(traffic.exchanges.slice(before));
     assert.deepEqual(
       since.map((e) => `${e.method} ${new URL(e.url).pathname}`),
       ['GET /api/customer/faqs'],
@@ -87,7 +92,7 @@ void test('a load that failed while another screen was on top is not fetched whe
   await page.getByText(OFFLINE).waitFor({ state: 'detached' });
   await traffic.idle();
   assert.deepEqual(
-    traffic.exchanges.slice(before).filter((e) => e.kind !== 'other'),
+    fetchedLoads(traffic.exchanges.slice(before)),
     [],
     'the FAQ page is gone, and the help page needs nothing',
   );
