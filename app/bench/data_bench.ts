@@ -137,7 +137,9 @@ async function main(): Promise<void> {
       const json = run.filter((e) => e.kind === 'JSON');
       const counts = new Map<string, number>();
       for (const e of json) {
-        const what = `${e.method} ${new URL(e.url).pathname.replace('/api/customer', '')}`;
+        // The query stays: two pages of one list are two different exchanges, not one asked twice.
+        const { pathname, search } = new URL(e.url);
+        const what = `${e.method} ${pathname.replace('/api/customer', '')}${search}`;
         counts.set(what, (counts.get(what) ?? 0) + 1);
       }
       console.log(`run ${i + 1} JSON exchanges: ${[...counts].map(([what, n]) => `${what} x${n}`).join(', ')}`);
