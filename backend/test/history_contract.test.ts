@@ -14,6 +14,7 @@ before(async () => {
 after(() => t.close());
 
 const ANSWER_KEYS = {
+  id: 'integer',
   attempt_point: 'integer',
   customer_id: 'integer',
   category: 'string',
@@ -48,6 +49,7 @@ test('pages carry slices of both lists, newest first, and both are empty after t
     ],
   );
   for (const a of [...pages[0].answers, ...pages[1].answers]) assertShape(a, ANSWER_KEYS);
+  assertShape(pages[0].redeem_requests[0], { id: 'integer' });
   assert.deepEqual(
     [...pages[0].answers, ...pages[1].answers].map((a) => a.question),
     ['Test question 4?', 'Test question 3?', 'Test question 2?', 'Test question 1?'],
@@ -103,4 +105,18 @@ test('refuses a page that is not a positive number', async () => {
     assert.equal(res.status, 400, page);
   }
   assert.equal((await client.get('/customer-answers')).status, 200, 'no page means the first');
+});
+
+test('a row keeps its id when a newer one pushes it onto the next page', async () => {
+  const user = await signUp(t.base);
+  const { questionIds } = addSubcategoryWithQuestions(t, 4, 30, 1);
+  for (const id of questionIds.slice(0, 3)) await user.client.post('/answers', { question_id: id, answer: 'Yes' });
+  const before = (await user.client.get('/customer-answers?page=1')).body.data.answers;
+  await user.client.post('/answers', { question_id: questionIds[3], answer: 'No' });
+  const after = (await user.client.get('/customer-answers?page=2')).body.data.answers;
+  assert.deepEqual(
+    after.map((a: { id: number }) => a.id),
+    [before[2].id],
+  );
+  assert.equal(new Set(before.map((a: { id: number }) => a.id)).size, 3);
 });

@@ -6,13 +6,12 @@ import { ProfileController } from './profile_controller';
 // again right away, so whichever screen the user opens next already shows the new figures. Outside the
 // shell (a test, a screen opened on its own) there is nothing to refresh.
 
-/** An accepted answer: the home badge and the wallet read the profile's points. */
-export function refreshBalance(): void {
+/**
+ * An accepted answer or redemption: the home badge and the wallet read the profile's points, and the
+ * history's first page (newest first) now starts with the new rows. Page 1 replaces the lists, so a
+ * later page is counted from the backend's lists as they now are.
+ */
+export function refreshPointsAndHistory(): void {
   if (registry.isRegistered(ProfileController)) void registry.find(ProfileController).fetchProfile();
-}
-
-/** An accepted redemption also adds a request to the history's first page. */
-export function refreshAfterRedemption(): void {
-  refreshBalance();
   if (registry.isRegistered(HistoryController)) void registry.find(HistoryController).fetchHistory();
 }

@@ -3,16 +3,19 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { failureText } from '../core/network/errors';
 import { refetchOnReconnect } from '../core/network/refetch_on_reconnect';
 import { showSnackbar } from '../core/snackbar/snackbar';
+import { unseenRows } from '../core/utils/paged_rows';
 import type { HistoryModel, RedeemModel } from '../data/model/history_model';
 import { HistoryService, type HistoryPage } from '../data/service/history_service';
 
+const idOf = (row: HistoryModel | RedeemModel) => row.id;
 const isEmptyPage = (page: HistoryPage) => page.answers.length === 0 && page.redeem_requests.length === 0;
 
 /**
  * The user's answers and redeem requests, paged together; one instance serves the wallet, the profile
  * and the history screen from login to logout. The lists always hold pages 1 to `currentPage` and no
  * other: a page that failed is asked for again, never skipped, and a page that was asked for before
- * the lists went back to page 1 is dropped when it lands.
+ * the lists went back to page 1 is dropped when it lands. No row shows twice, however the backend's
+ * pages moved between two requests.
  */
 export class HistoryController {
   isLoading = false;
@@ -79,8 +82,9 @@ export class HistoryController {
         if (isEmptyPage(page)) {
           this.hasMore = false;
         } else {
-          this.answerHistory.push(...page.answers);
-          this.redeemHistory.push(...page.redeem_requests);
+          // A page that brought only rows already shown still counts as a page: the paging goes on.
+          this.answerHistory.push(...unseenRows(this.answerHistory, page.answers, idOf));
+          this.redeemHistory.push(...unseenRows(this.redeemHistory, page.redeem_requests, idOf));
         }
       });
     } catch (error) {

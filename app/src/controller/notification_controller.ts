@@ -9,7 +9,10 @@ import { send } from '../core/network/request';
 import { showSnackbar } from '../core/snackbar/snackbar';
 import { readToken } from '../core/storage/preferences';
 import { AppColors } from '../core/theme/app_colors';
+import { unseenRows } from '../core/utils/paged_rows';
 import { NotificationModel } from '../data/model/notification_model';
+
+const idOf = (notification: NotificationModel) => notification.id;
 
 /** The inbox and the bell's count, shared by the home screen and the inbox; it sends its own requests. */
 export class NotificationController {
@@ -58,7 +61,8 @@ export class NotificationController {
 
   /**
    * The page after the last one in the list. A page that failed is asked for again next time, never
-   * skipped; a page that brings nothing ends the paging.
+   * skipped; a page that brings nothing ends the paging. New notifications push older ones onto later
+   * pages, so a page can bring some already shown: they are not added again.
    */
   async loadMoreNotifications(): Promise<void> {
     if (this.isLoadingMore || !this.hasMore) return;
@@ -71,7 +75,7 @@ export class NotificationController {
         this.currentPage = next;
         this.lastPage = page.lastPage;
         if (page.notifications.length === 0) this.pagesEnded = true;
-        else this.notifications = [...this.notifications, ...page.notifications];
+        else this.notifications = this.notifications.concat(unseenRows(this.notifications, page.notifications, idOf));
       }
       this.isLoadingMore = false;
     });

@@ -9,7 +9,7 @@ import { PageController } from '../core/utils/page_controller';
 import type { Question } from '../data/model/question_model';
 import { QuestionService } from '../data/service/ques_ans_service';
 import { PagePath } from '../routes/page_path';
-import { refreshBalance } from './balance_refresh';
+import { refreshPointsAndHistory } from './balance_refresh';
 
 export const PAGE_SLIDE_MS = 300;
 
@@ -69,13 +69,14 @@ export class QuestionController {
   }
 
   /**
-   * The question screen has gone. The balance is fetched once for the whole run of answers rather than
-   * after each: no screen that shows it can be open before this one leaves.
+   * The question screen has gone. The balance and the history's first page are fetched once for the
+   * whole run of answers rather than after each: no screen that shows them can be open before this one
+   * leaves.
    */
   leaveQuestions(): void {
     if (this.acceptedSinceOpen === 0) return;
     this.acceptedSinceOpen = 0;
-    refreshBalance();
+    refreshPointsAndHistory();
   }
 
   nextQuestion(): void {

@@ -9,7 +9,7 @@ import { AppColors } from '../core/theme/app_colors';
 import { withOpacity } from '../core/theme/color_alpha';
 import type { RewardModel } from '../data/model/reward_model';
 import { RewardService } from '../data/service/reward_service';
-import { refreshAfterRedemption } from './balance_refresh';
+import { refreshPointsAndHistory } from './balance_refresh';
 
 /** No redeem request is running. */
 export const NO_REWARD = -1;
@@ -69,7 +69,7 @@ export class RewardController {
         showSnackbar('Success', message);
         // The balance, the history and the remaining count have all moved on the backend.
         void this.loadCatalogue();
-        refreshAfterRedemption();
+        refreshPointsAndHistory();
         return true;
       }
       showSnackbar('Oops', message, { backgroundColor: withOpacity(AppColors.red, 0.5), textColor: AppColors.white });

@@ -4,7 +4,13 @@ import { clearAppAfterEach } from '../../../test/clean_slate';
 import { eventually } from '../../../test/eventually';
 import type { Received, Reply } from '../../../test/local_server';
 import { questionSetJson } from '../../../test/fixtures/catalogue_fixtures';
-import { historyPageJson, redeemJson, rewardJson, rewardsJson } from '../../../test/fixtures/points_fixtures';
+import {
+  answerJson,
+  historyPageJson,
+  redeemJson,
+  rewardJson,
+  rewardsJson,
+} from '../../../test/fixtures/points_fixtures';
 import { profileDataJson, profileJson } from '../../../test/fixtures/profile_fixtures';
 import { takeSnackbars } from '../../../test/snackbars';
 import { withTestBackend } from '../../../test/test_backend';
@@ -91,8 +97,8 @@ describe('after an accepted redemption', () => {
 });
 
 describe('after accepted answers', () => {
-  it('the profile holds the balance the backend has, fetched once when the questions are left', async () => {
-    const { profile } = await shell();
+  it('the balance and the history are fetched once when the questions are left', async () => {
+    const { profile, history } = await shell();
     const questions = new QuestionController();
     await questions.fetchQuestions('11');
     server.received.length = 0;
@@ -101,8 +107,10 @@ describe('after accepted answers', () => {
     expect(paths()).toEqual(['/answers', '/answers']);
     questions.leaveQuestions();
     await eventually(() => expect(profile.profileData?.points).toBe(500));
+    await eventually(() => expect(paths()).toHaveLength(4));
+    await eventually(() => expect(history.isLoading).toBe(false));
     questions.leaveQuestions();
-    expect(paths()).toEqual(['/answers', '/answers', '/profile']);
+    expect(paths().sort()).toEqual(['/answers', '/answers', '/customer-answers?page=1', '/profile']);
     expect(profile.isLoading).toBe(false);
     expect(takeSnackbars()).toEqual([
       ['Success', 'Answer saved'],
@@ -118,6 +126,42 @@ describe('after accepted answers', () => {
     questions.leaveQuestions();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(paths()).toEqual([]);
+  });
+});
+
+describe('answers given after the history loaded', () => {
+  // The backend's history, newest first in pages of 10: each answer pushes the oldest of a page onto
+  // the next one.
+  let answered: number[];
+  const historyPage = (page: number) =>
+    historyPageJson(answered.slice((page - 1) * 10, page * 10).map((id) => answerJson({ id, question: `A${id}` })));
+  const shown = (history: HistoryController) => history.answerHistory.map((a) => a.id);
+  const countDown = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
+
+  beforeEach(() => {
+    answered = countDown(8, 1);
+    server.reply = (req): Reply => {
+      const page = /customer-answers\?page=(\d+)/.exec(req.url);
+      if (page) return { body: JSON.stringify(historyPage(Number(page[1]))) };
+      if (req.url.endsWith('/answers')) answered = [answered[0] + 1, ...answered];
+      return { body: JSON.stringify(answer(req)) };
+    };
+  });
+  afterEach(() => (server.reply = (req): Reply => ({ body: JSON.stringify(answer(req)) })));
+
+  it('show in the history once the questions are left, and the next page brings only older ones', async () => {
+    const { history } = await shell();
+    expect(shown(history)).toEqual(countDown(8, 1));
+    const questions = new QuestionController();
+    await questions.fetchQuestions('11');
+    for (let n = 0; n < 5; n++) await questions.submitAnswer('Yes');
+    questions.leaveQuestions();
+    await eventually(() => expect(shown(history)).toEqual(countDown(13, 4)));
+    await eventually(() => expect(history.isLoading).toBe(false));
+    await history.loadMore();
+    expect(shown(history)).toEqual(countDown(13, 1));
+    expect(history.hasMore).toBe(true);
+    expect(takeSnackbars().map(([title]) => title)).toEqual(Array(5).fill('Success'));
   });
 });
 

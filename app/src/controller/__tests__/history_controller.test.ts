@@ -148,3 +148,38 @@ describe('loadMore', () => {
     expect(requested()).toEqual([2, 2, 3]);
   });
 });
+
+describe('a page the backend shifted since the one before', () => {
+  // Newest first: each row the user adds meanwhile pushes the oldest of a page onto the next one.
+  const answered = (...ids: number[]) => ids.map((id) => answerJson({ id, question: `A${id}` }));
+  const redeemed = (...ids: number[]) => ids.map((id) => redeemJson({ id, reward_name: `R${id}` }));
+
+  it('appends only the rows not shown yet, answers and redeem requests each by their own id', async () => {
+    pages = { 1: historyPageJson(answered(8, 7, 6), redeemed(3, 2)) };
+    const controller = await firstPageLoaded();
+    pages = {
+      2: historyPageJson(answered(7, 6, 5, 4), redeemed(2, 1)),
+      3: historyPageJson(answered(4, 3)),
+    };
+    await controller.loadMore();
+    await controller.loadMore();
+    expect(questionsOf(controller)).toEqual(['A8', 'A7', 'A6', 'A5', 'A4', 'A3']);
+    expect(controller.redeemHistory.map((r) => r.rewardName)).toEqual(['R3', 'R2', 'R1']);
+  });
+
+  it('goes on paging after a page of rows all shown already, and ends on the empty one', async () => {
+    pages = { 1: historyPageJson(answered(3, 2), redeemed(1)) };
+    const controller = await firstPageLoaded();
+    pages = { 2: historyPageJson(answered(2), redeemed(1)), 3: historyPageJson(answered(1)) };
+    await controller.loadMore();
+    expect([questionsOf(controller), controller.currentPage, controller.hasMore]).toEqual([['A3', 'A2'], 2, true]);
+    await controller.loadMore();
+    await controller.loadMore();
+    expect([questionsOf(controller), controller.currentPage, controller.hasMore]).toEqual([
+      ['A3', 'A2', 'A1'],
+      4,
+      false,
+    ]);
+    expect(requested()).toEqual([2, 3, 4]);
+  });
+});

@@ -98,6 +98,23 @@ describe('NotificationController paging', () => {
     expect(pathsAsked()).toEqual(['/notifications?page=1', '/notifications?page=2', '/notifications?page=2']);
   });
 
+  it('leaves out notifications that new ones pushed onto the next page, and pages on', async () => {
+    inbox({ 1: notificationPage(items(9, 8, 7), { last_page: 3 }) });
+    const controller = new NotificationController();
+    await controller.fetchNotifications();
+    // Two new notifications arrived: page 2 now starts with the two oldest of page 1.
+    inbox({
+      2: notificationPage(items(8, 7, 6), { last_page: 4 }),
+      3: notificationPage(items(6), { last_page: 4 }),
+      4: notificationPage(items(5), { last_page: 4 }),
+    });
+    await controller.loadMoreNotifications();
+    await controller.loadMoreNotifications();
+    expect([ids(controller), controller.currentPage, controller.hasMore]).toEqual([[9, 8, 7, 6], 3, true]);
+    await controller.loadMoreNotifications();
+    expect(ids(controller)).toEqual([9, 8, 7, 6, 5]);
+  });
+
   it('ends the paging on a page that brings nothing, whatever last_page says', async () => {
     inbox({ 1: notificationPage(items(1), { last_page: 1e6 }) });
     const controller = new NotificationController();

@@ -3,6 +3,8 @@ import { readBool, readInt, readOptionalText, readString, type JsonMap } from '.
 /** One answered question of the history; `points` 0 once judged is a loss. */
 export class HistoryModel {
   constructor(
+    /** The backend's own number for the answer; tells a row that slid onto the next page from a new one. */
+    readonly id: number | null,
     readonly attemptPoint: number | null,
     readonly customerId: number | null,
     readonly category: string | null,
@@ -15,6 +17,7 @@ export class HistoryModel {
 
   static fromJson(json: JsonMap): HistoryModel {
     return new HistoryModel(
+      readInt(json, 'id'),
       readInt(json, 'attempt_point'),
       readInt(json, 'customer_id'),
       // These three show whatever the backend put there, in text form.
@@ -31,6 +34,8 @@ export class HistoryModel {
 /** One redeem request of the history, with the backend's status word as it was sent. */
 export class RedeemModel {
   constructor(
+    /** As `HistoryModel.id`, for the request. */
+    readonly id: number | null,
     readonly rewardName: string | null,
     readonly points: number | null,
     readonly status: string | null,
@@ -41,6 +46,7 @@ export class RedeemModel {
 
   static fromJson(json: JsonMap): RedeemModel {
     return new RedeemModel(
+      readInt(json, 'id'),
       readString(json, 'reward_name'),
       readInt(json, 'points'),
       readString(json, 'status'),

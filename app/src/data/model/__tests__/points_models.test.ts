@@ -66,9 +66,15 @@ describe('HistoryModel', () => {
   it('keeps what is present and leaves the rest none', () => {
     const full = HistoryModel.fromJson(answerJson());
     expect(full).toEqual(
-      new HistoryModel(5, 7, 'Cricket', 'Will India win the toss?', 'Yes', false, 50, '2026-03-05T10:20:30Z'),
+      new HistoryModel(null, 5, 7, 'Cricket', 'Will India win the toss?', 'Yes', false, 50, '2026-03-05T10:20:30Z'),
     );
-    expect(HistoryModel.fromJson({})).toEqual(new HistoryModel(null, null, null, null, null, null, null, null));
+    expect(HistoryModel.fromJson({})).toEqual(new HistoryModel(null, null, null, null, null, null, null, null, null));
+  });
+
+  it('reads the id when the backend sends one', () => {
+    expect([HistoryModel.fromJson(answerJson({ id: 31 })).id, RedeemModel.fromJson(redeemJson({ id: 4 })).id]).toEqual([
+      31, 4,
+    ]);
   });
 
   it('stores any JSON value of the text keys in text form', () => {
@@ -76,7 +82,7 @@ describe('HistoryModel', () => {
     expect([entry.category, entry.question, entry.answer]).toEqual(['12', 'true', null]);
   });
 
-  it.each([[{ points: '5' }], [{ attempt_point: 1.5 }], [{ is_pending: 1 }], [{ created_at: 5 }]])(
+  it.each([[{ id: '31' }], [{ points: '5' }], [{ attempt_point: 1.5 }], [{ is_pending: 1 }], [{ created_at: 5 }]])(
     '%j fails the parse',
     (over) => {
       expect(() => HistoryModel.fromJson(answerJson(over))).toThrow(FormatError);
@@ -87,12 +93,12 @@ describe('HistoryModel', () => {
 describe('RedeemModel', () => {
   it('reads a request and leaves missing keys none', () => {
     expect(RedeemModel.fromJson(redeemJson({ remarks: 'Code sent' }))).toEqual(
-      new RedeemModel('Amazon Voucher', 250, 'pending', 'Code sent', null, '2026-03-06T10:20:30Z'),
+      new RedeemModel(null, 'Amazon Voucher', 250, 'pending', 'Code sent', null, '2026-03-06T10:20:30Z'),
     );
-    expect(RedeemModel.fromJson({})).toEqual(new RedeemModel(null, null, null, null, null, null));
+    expect(RedeemModel.fromJson({})).toEqual(new RedeemModel(null, null, null, null, null, null, null));
   });
 
-  it.each([[{ reward_name: 5 }], [{ status: 1 }], [{ points: '250' }], [{ remarks: {} }]])(
+  it.each([[{ id: 4.5 }], [{ reward_name: 5 }], [{ status: 1 }], [{ points: '250' }], [{ remarks: {} }]])(
     '%j fails the parse',
     (over) => {
       expect(() => RedeemModel.fromJson(redeemJson(over))).toThrow(FormatError);
