@@ -55,7 +55,7 @@ const REGISTERED_IN_ROUTES = {
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['*.json', 'dist/*', 'dist-android/*', 'android/*', 'ios/*', 'scripts/*', 'plugins/*', '*.config.js'] },
+  { ignores: ['*.json', 'dist/*', 'dist-android/*', 'dist-screens/*', 'android/*', 'ios/*', 'scripts/*', 'plugins/*', '*.config.js'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: {
