@@ -36,6 +36,12 @@ export class LocalServer {
         });
       });
     });
+    // Client and server share one event loop, and a test may hold it for seconds (a JPEG drawn in plain
+    // JavaScript on a busy machine). Past the server's keep-alive timeout it would drop the idle connection
+    // the moment the loop is free, just as the client, whose own idle timer could not run either, sends its
+    // next request on it: fetch retries no POST, so the request fails as unreachable and never arrives.
+    // Left to the client, an idle connection is only closed by the side that knows it is unused.
+    this.server.keepAliveTimeout = 0;
     await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
     this.baseUrl = `http://127.0.0.1:${(this.server!.address() as AddressInfo).port}`;
     return this;

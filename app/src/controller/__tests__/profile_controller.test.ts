@@ -243,6 +243,7 @@ describe('ProfileController.updateProfile', () => {
     const controller = filledController();
     controller.pickedImage = new FakePickedFile('/data/user/0/cache/IMG_0042.jpg');
     await controller.updateProfile();
+    expect(takeSnackbars()).toEqual([['Success', 'Profile updated']]);
     server.received.splice(
       0,
       server.received.length,
@@ -261,12 +262,13 @@ describe('ProfileController.updateProfile', () => {
     const controller = filledController();
     controller.pickedImage = new FakePickedFile('/data/user/0/cache/IMG_0042.jpg', photo);
     await controller.updateProfile();
+    // A save that failed says why here, before the picture it did not send is looked for.
+    expect(takeSnackbars()).toEqual([['Success', 'Profile updated']]);
     const sent = await lastPicture();
     expect([hasApp1(sent), gpsEntries(sent)]).toEqual([false, {}]);
     const { width, height } = jpeg.decode(sent);
     expect([width, height]).toEqual([1080, 810]);
     expect(sent.length).toBeLessThan(photo.length);
-    takeSnackbars();
   });
 
   it.each([
