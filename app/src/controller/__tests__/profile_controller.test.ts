@@ -269,7 +269,10 @@ describe('ProfileController.updateProfile', () => {
     const { width, height } = jpeg.decode(sent);
     expect([width, height]).toEqual([1080, 810]);
     expect(sent.length).toBeLessThan(photo.length);
-  });
+    // Drawing the photo, reading it back and drawing it again in plain JavaScript is about a second of
+    // work on an idle core and took 13 s on a core shared six ways: more than a loaded machine leaves
+    // inside the usual 15 s.
+  }, 30_000);
 
   it.each([
     [
