@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../../../core/theme/app_colors';
 import type { HistoryModel } from '../../../data/model/history_model';
-import { answerPoints } from './answer_points';
+import { answerPoints, toneColors } from './answer_points';
 
 /** An answer's category chip and what it cost or earned, side by side in the caller's row. */
 export function AnswerTagWidget({ entry }: { entry: HistoryModel }) {
@@ -10,7 +10,7 @@ export function AnswerTagWidget({ entry }: { entry: HistoryModel }) {
   return (
     <>
       <Text style={styles.chip}>{entry.category ?? 'NA'}</Text>
-      <Text style={[styles.points, { color: points.color }]}>{points.text}</Text>
+      <Text style={[styles.points, tones[points.tone]]}>{points.text}</Text>
     </>
   );
 }
@@ -26,4 +26,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   points: { fontSize: 13, fontWeight: '600' },
+});
+
+// One style per tone, made once: a colour given inline would be resolved again at every row drawn.
+const tones = StyleSheet.create({
+  gain: { color: toneColors.gain },
+  loss: { color: toneColors.loss },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { withOpacity } from '../../../../core/theme/color_alpha';
 import type { HistoryModel, RedeemModel } from '../../../../data/model/history_model';
-import { resultMark } from '../../../shared/points/answer_points';
+import { resultMark, toneColors, type Tone } from '../../../shared/points/answer_points';
 import { AnswerTagWidget } from '../../../shared/points/answer_tag';
 
 /** An answer with its points and, once judged, WIN or LOSS at the right end. */
@@ -15,11 +15,7 @@ export const HistoryAnswerEntry = memo(function HistoryAnswerEntry({ entry }: { 
       <View style={styles.row}>
         <AnswerTagWidget entry={entry} />
         <View style={styles.fill} />
-        {mark ? (
-          <Text style={[styles.mark, { color: mark.color, backgroundColor: withOpacity(mark.color, 0.1) }]}>
-            {mark.text}
-          </Text>
-        ) : null}
+        {mark ? <Text style={[styles.mark, marks[mark.tone]]}>{mark.text}</Text> : null}
       </View>
       <View style={[styles.row, styles.second]}>
         <Text style={[styles.grey, styles.fill]}>{entry.question ?? 'NA'}</Text>
@@ -37,7 +33,7 @@ export const HistoryRedeemEntry = memo(function HistoryRedeemEntry({ entry }: { 
         <Text style={styles.grey}>Status: {entry.status ?? 'N/A'}</Text>
         {entry.remarks === null ? null : <Text style={styles.remarks}>Remarks: {entry.remarks}</Text>}
       </View>
-      <Text style={[styles.bold, { color: AppColors.points }]}>{entry.points ?? 0} pts</Text>
+      <Text style={[styles.bold, styles.redeemPoints]}>{entry.points ?? 0} pts</Text>
     </View>
   );
 });
@@ -60,5 +56,11 @@ const styles = StyleSheet.create({
   grey: { color: AppColors.textMuted, fontSize: 13 },
   bold: { fontWeight: 'bold', fontSize: 14, color: AppColors.textStrong },
   answer: { color: AppColors.textMuted, fontSize: 13, fontWeight: 'bold' },
+  redeemPoints: { color: AppColors.points },
   remarks: { color: AppColors.textSecondary, fontSize: 13, marginTop: 2 },
 });
+
+const markLook = (tone: Tone) => ({ color: toneColors[tone], backgroundColor: withOpacity(toneColors[tone], 0.1) });
+
+// Made once, as every row of the history draws one of the two.
+const marks = StyleSheet.create({ gain: markLook('gain'), loss: markLook('loss') });
