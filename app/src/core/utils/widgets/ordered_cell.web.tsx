@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 // FlashList recycles its cells: a row that scrolls out is reused, in place in the page, for one coming in.
@@ -48,20 +48,24 @@ function sortCells(parent: Element): void {
   });
 }
 
-// While the list scrolls, rows are reused one after another; sorting once the page is idle moves each
-// cell at most once for the whole burst, and never in the middle of a frame the user is watching.
-const SORT_AT_LATEST_MS = 250;
-const due = new WeakSet<Element>();
+// While the list scrolls, rows are reused one after another, each reuse a change of the cells. Sorting
+// once they have stayed put a moment, when the page is idle, moves each cell at most once for the whole
+// scroll: a sort in its middle would lay out again the rows it moved, and the next frame would undo it.
+const SETTLED_MS = 100;
+const SORT_AT_LATEST_MS = 150;
+const settling = new WeakMap<Element, ReturnType<typeof setTimeout>>();
 
-function sortWhenIdle(parent: Element): void {
-  if (due.has(parent)) return;
-  due.add(parent);
+function sortWhenSettled(parent: Element): void {
+  clearTimeout(settling.get(parent));
   const run = () => {
-    due.delete(parent);
+    settling.delete(parent);
     sortCells(parent);
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: SORT_AT_LATEST_MS });
-  else setTimeout(run, SORT_AT_LATEST_MS);
+  const settled = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(run, { timeout: SORT_AT_LATEST_MS })
+      : setTimeout(run, SORT_AT_LATEST_MS);
+  settling.set(parent, setTimeout(settled, SETTLED_MS));
 }
 
 /**
@@ -71,7 +75,7 @@ function sortWhenIdle(parent: Element): void {
 function watch(cell: Element, parent: Element): void {
   let observer = observers.get(parent);
   if (!observer) {
-    observer = new MutationObserver(() => sortWhenIdle(parent));
+    observer = new MutationObserver(() => sortWhenSettled(parent));
     observer.observe(parent, { childList: true });
     observers.set(parent, observer);
   }
@@ -95,11 +99,15 @@ export function OrderedCell({ index, style, onLayout, children, ref }: CellProps
     if (element.parentElement) watch(element, element.parentElement);
     element.setAttribute(INDEX, String(index));
   }, [index]);
-  const setRef = (view: View | null) => {
-    node.current = view as unknown as HTMLElement | null;
-    if (typeof ref === 'function') ref(view);
-    else if (ref) (ref as { current: View | null }).current = view;
-  };
+  // The same function from render to render, so that React does not hand the node over again each time.
+  const setRef = useCallback(
+    (view: View | null) => {
+      node.current = view as unknown as HTMLElement | null;
+      if (typeof ref === 'function') ref(view);
+      else if (ref) (ref as { current: View | null }).current = view;
+    },
+    [ref],
+  );
   return (
     <View ref={setRef} style={style} onLayout={onLayout}>
       {children}
