@@ -101,6 +101,11 @@ async function main(): Promise<void> {
     const bare = await phonePage(browser, CPU_SLOWDOWN);
     await bare.page.goto(`${WEB_ORIGIN}/bare.html`);
     await bare.page.getByText('Generated question', { exact: false }).first().waitFor({ timeout: 20_000 });
+    // A FlashList renders less than half as often on its first pass through the rows as on any later one.
+    // The history made its first while it paged; each list makes one more, its figures left out, so
+    // that every round compares two lists in the same state.
+    await scrollThrough(app, 'history-list', 'Generated question');
+    await scrollThrough(bare, 'bare-list', 'Generated question');
     const appScrolls: Scrolled[] = [];
     const bareScrolls: Scrolled[] = [];
     for (let round = 0; round < ROUNDS; round++) {
