@@ -7,6 +7,7 @@ import { takeSnackbars } from '../../../test/snackbars';
 import { withTestBackend } from '../../../test/test_backend';
 import { questionSetJson } from '../../../test/fixtures/catalogue_fixtures';
 import { PAGE_SLIDE_MS, QuestionController } from '../question_controller';
+import { TEXT_CAP } from '../../core/utils/text_cap';
 
 const server = withTestBackend({ token: 'tok-1' });
 server.reply = (req) => ({
@@ -143,6 +144,14 @@ describe('QuestionController answering', () => {
     answerReply = accept;
     await controller.submitAnswer('No');
     expect(answersSent().map((a) => a.question_id)).toEqual([1, 1]);
+    expect(controller.currentIndex).toBe(1);
+  });
+
+  it('shows an accepted answer whose message is a megabyte in at most a few hundred characters', async () => {
+    const controller = await loaded();
+    answerReply = () => ({ status: 'success', message: 'y'.repeat(1_000_000) });
+    await controller.submitAnswer('Yes');
+    expect(takeSnackbars()).toEqual([['Success', `${'y'.repeat(TEXT_CAP - 1)}…`]]);
     expect(controller.currentIndex).toBe(1);
   });
 

@@ -5,6 +5,7 @@ import { leaderboardJson, topperJson } from '../../../test/fixtures/points_fixtu
 import { takeSnackbars } from '../../../test/snackbars';
 import { withTestBackend } from '../../../test/test_backend';
 import { TopperController } from '../topper_controller';
+import { TEXT_CAP } from '../../core/utils/text_cap';
 
 const server = withTestBackend({ token: 'tok-1' });
 
@@ -60,5 +61,15 @@ describe('TopperController', () => {
     server.answer(leaderboardJson([topperJson()]));
     await controller.fetchTopperList('year');
     expect(controller.failure).toBeNull();
+  });
+
+  it('quotes a megabyte sent for the points in at most a few hundred characters, in the panel and the snackbar', async () => {
+    server.answer(leaderboardJson([topperJson({ points: 'x'.repeat(1_000_000) })]));
+    const controller = new TopperController();
+    await controller.fetchTopperList('year');
+    const [[title, message]] = takeSnackbars();
+    expect([title, message]).toEqual(['Error', controller.failure]);
+    expect(message).toMatch(/^Unexpected answer from the server: "points" should be an integer, not a text \("x+…/);
+    expect(message.length).toBeLessThanOrEqual(TEXT_CAP);
   });
 });

@@ -1,4 +1,12 @@
-import { asMap, readList, readRequiredString, readString, textOf, type JsonMap } from '../../core/json/json_fields';
+import {
+  WHOLE,
+  asMap,
+  readList,
+  readRequiredString,
+  readString,
+  textOf,
+  type JsonMap,
+} from '../../core/json/json_fields';
 import { FormatError } from '../../core/network/errors';
 
 /** Both success dialogs stay this long before the stack is cleared. */
@@ -17,7 +25,7 @@ export function isPresent(json: JsonMap, key: string): boolean {
 export function firstError(errors: JsonMap, key: string): string {
   const list = readList(errors, key) ?? [];
   if (list.length === 0) throw new FormatError(`Unexpected answer from the server: "${key}" has no message`);
-  return textOf(list[0]);
+  return textOf(list[0], key);
 }
 
 /** The envelope's own message, the flow's fallback when it sends none; any other type is malformed. */
@@ -27,7 +35,7 @@ export function messageOr(envelope: JsonMap, fallback: string): string {
 
 /** `data.token`, which must be a text: anything else fails the flow before a token is stored. */
 export function tokenOf(envelope: JsonMap): string {
-  return readRequiredString(asMap(envelope.data, 'data'), 'token');
+  return readRequiredString(asMap(envelope.data, 'data'), 'token', WHOLE);
 }
 
 /** The trimmed texts of a request body, as every sign-in exchange sends them. */

@@ -1,10 +1,19 @@
 import { FormatError } from '../network/errors';
+import { TEXT_CAP, capText } from '../utils/text_cap';
 
 export type JsonMap = Record<string, unknown>;
 
-// Names the JSON type received, so that a failure text tells a wrong value from a missing one.
+/**
+ * The limit to give a text reader for a value the app passes on rather than shows (a token, a picture's
+ * address): it is kept whole. Every other text is cut to `TEXT_CAP`.
+ */
+export const WHOLE = Infinity;
+
+// Names the JSON type received, so that a failure text tells a wrong value from a missing one. A quoted
+// text is cut short like any other: a megabyte in the wrong key must not become a megabyte of message.
 function describe(value: unknown): string {
-  if (typeof value === 'string') return `a text ("${value}")`;
+  if (typeof value === 'string') return `a text ("${capText(value)}")`;
+  if (typeof value === 'number' && !isExact(value)) return `a number too large to be exact (${value})`;
   if (typeof value === 'number') return `a number (${value})`;
   if (typeof value === 'boolean') return `a boolean (${value})`;
   return Array.isArray(value) ? 'a list' : 'an object';
@@ -22,13 +31,22 @@ export function asMap(value: unknown, what = 'entry'): JsonMap {
   return value as JsonMap;
 }
 
-/** Integers take their own type or null (then the default); "5" or 5.5 fail the whole parse. */
+// JSON.parse rounds an integer beyond 2^53 to a neighbour without a word (9007199254740993 reads as
+// ...992): such a number, like one too large for a double, is refused, so that no id is ever sent rounded.
+function isExact(value: number): boolean {
+  return Number.isFinite(value) && (!Number.isInteger(value) || Number.isSafeInteger(value));
+}
+
+/**
+ * Integers take their own type or null (then the default); "5", 5.5 or an integer too large to be
+ * exact fail the whole parse.
+ */
 export function readInt(json: JsonMap, key: string): number | null;
 export function readInt(json: JsonMap, key: string, fallback: number): number;
 export function readInt(json: JsonMap, key: string, fallback: number | null = null): number | null {
   const value = json[key];
   if (value === undefined || value === null) return fallback;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   throw fieldError(key, 'an integer', value);
 }
 
@@ -42,22 +60,33 @@ export function readBool(json: JsonMap, key: string, fallback: boolean | null = 
   throw fieldError(key, 'true or false', value);
 }
 
-/** Texts are converted: a number becomes its decimal text, null or an absent key the text "null". */
-export function readText(json: JsonMap, key: string): string {
-  return textOf(json[key]);
+/**
+ * Texts are converted: a number becomes its decimal text, null or an absent key the text "null". Like
+ * every text reader, it cuts the text to `limit` characters.
+ */
+export function readText(json: JsonMap, key: string, limit = TEXT_CAP): string {
+  return textOf(json[key], key, limit);
 }
 
-export function textOf(value: unknown): string {
+/** The text form of any JSON value, `what` naming it in the failure of one nested too deeply to write. */
+export function textOf(value: unknown, what: string, limit = TEXT_CAP): string {
   if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return capText(value, limit);
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  let text: string;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    // The engine's own stack overflow, which would otherwise escape as a RangeError.
+    throw new FormatError(`Unexpected answer from the server: "${what}" is nested too deeply`);
+  }
+  return capText(text, limit);
 }
 
 /** A text that may be absent: null stays null instead of becoming "null". */
-export function readOptionalText(json: JsonMap, key: string): string | null {
+export function readOptionalText(json: JsonMap, key: string, limit = TEXT_CAP): string | null {
   const value = json[key];
-  return value === undefined || value === null ? null : textOf(value);
+  return value === undefined || value === null ? null : textOf(value, key, limit);
 }
 
 export function readList(json: JsonMap, key: string): unknown[] | null {
@@ -89,16 +118,22 @@ export function requireModels<T>(json: JsonMap, key: string, fromJson: (entry: J
 }
 
 /** A key that must be a JSON string or null, unlike `readText`, which converts any value. */
-export function readString(json: JsonMap, key: string): string | null {
+export function readString(json: JsonMap, key: string, limit = TEXT_CAP): string | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return capText(value, limit);
   throw fieldError(key, 'a text', value);
 }
 
 /** A key that must hold a JSON string: null, absent or another type fails. */
-export function readRequiredString(json: JsonMap, key: string): string {
-  const value = readString(json, key);
+export function readRequiredString(json: JsonMap, key: string, limit = TEXT_CAP): string {
+  const value = readString(json, key, limit);
   if (value === null) throw fieldError(key, 'a text', value);
   return value;
+}
+
+/** A text that only words an outcome already decided: anything but a string gives the fallback. */
+export function readStringOr(json: JsonMap, key: string, fallback: string): string {
+  const value = json[key];
+  return typeof value === 'string' ? capText(value) : fallback;
 }

@@ -1,3 +1,5 @@
+import { capText } from '../utils/text_cap';
+
 /**
  * A failure raised by a service with the text the user is meant to read. Its text form is what the
  * snackbar shows, with the same "Exception: " prefix for every service.
@@ -31,8 +33,10 @@ export class FormatError extends Error {
   }
 }
 
-/** The text a snackbar shows for any failure a controller catches. */
+/**
+ * The text a snackbar or a failure panel shows for any failure a controller catches, cut to the length
+ * of any other text from the backend: a platform's or parser's description may quote what it was given.
+ */
 export function failureText(error: unknown): string {
-  if (error instanceof Error) return error.toString();
-  return String(error);
+  return capText(error instanceof Error ? error.toString() : String(error));
 }

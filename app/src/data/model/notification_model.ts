@@ -5,17 +5,22 @@ import {
   readOptionalText,
   readString,
   textOf,
+  WHOLE,
   type JsonMap,
 } from '../../core/json/json_fields';
 import { DateTimeValue } from './date_time_value';
 
-/** An integer, or any other value whose text is a decimal integer ("42"); null fails. */
+/**
+ * An integer, or any other value whose text is a decimal integer ("42"); null fails, and so does one too
+ * large to be held exactly, which would mark another notification read.
+ */
 function readIdInt(json: JsonMap, key: string): number {
   const value = json[key];
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  const text = textOf(value);
-  if (!/^[+-]?\d+$/.test(text)) throw fieldError(key, 'an integer', value);
-  return Number(text);
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  const text = textOf(value, key, WHOLE);
+  const id = /^[+-]?\d+$/.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(id)) throw fieldError(key, 'an integer', value);
+  return id;
 }
 
 /** A string; null or absent gives empty text, another type fails. */
@@ -38,7 +43,7 @@ export class NotificationData {
 
   static fromJson(json: JsonMap): NotificationData {
     return new NotificationData(
-      readString(json, 'banner_link'),
+      readString(json, 'banner_link', WHOLE),
       readOptionalText(json, 'category_id'),
       readOptionalText(json, 'question_id'),
       readOptionalText(json, 'subcategory_id'),

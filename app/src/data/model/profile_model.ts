@@ -1,5 +1,6 @@
 import { BuildConfig } from '../../core/config/build_config';
 import {
+  WHOLE,
   readBool,
   readInt,
   readMap,
@@ -57,7 +58,7 @@ export class Data {
       readOptionalText(json, 'referral_code') ?? 'NA',
       readInt(json, 'status'),
       readOptionalText(json, 'dob') ?? 'Enter DOB',
-      readText(json, 'profile_pic'),
+      readText(json, 'profile_pic', WHOLE),
       address ? Address.fromJson(address) : null,
     );
   }

@@ -1,7 +1,7 @@
-import { readBool, readInt, readModels, readString, type JsonMap } from '../../core/json/json_fields';
+import { WHOLE, readBool, readInt, readModels, readString, type JsonMap } from '../../core/json/json_fields';
 
 /** A text key whose absence reads as empty; a number or an object there fails the catalogue. */
-const textOrEmpty = (json: JsonMap, key: string) => readString(json, key) ?? '';
+const textOrEmpty = (json: JsonMap, key: string, limit?: number) => readString(json, key, limit) ?? '';
 
 /** One reward of the catalogue; the expiry date stays the text the backend sent. */
 export class RewardItem {
@@ -21,7 +21,7 @@ export class RewardItem {
   static fromJson(json: JsonMap): RewardItem {
     return new RewardItem(
       readInt(json, 'id', 0),
-      textOrEmpty(json, 'image'),
+      textOrEmpty(json, 'image', WHOLE),
       textOrEmpty(json, 'name'),
       textOrEmpty(json, 'description'),
       readInt(json, 'points', 0),
@@ -29,7 +29,7 @@ export class RewardItem {
       textOrEmpty(json, 'status'),
       textOrEmpty(json, 'created_at'),
       textOrEmpty(json, 'updated_at'),
-      textOrEmpty(json, 'image_url'),
+      textOrEmpty(json, 'image_url', WHOLE),
     );
   }
 

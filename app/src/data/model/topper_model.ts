@@ -1,4 +1,5 @@
 import {
+  WHOLE,
   readBool,
   readInt,
   readList,
@@ -28,7 +29,7 @@ export class Data {
       readInt(json, 'id'),
       readString(json, 'name'),
       readInt(json, 'points'),
-      readString(json, 'profile_pic'),
+      readString(json, 'profile_pic', WHOLE),
     );
   }
 }

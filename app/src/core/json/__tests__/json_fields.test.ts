@@ -1,4 +1,6 @@
 import { FormatError } from '../../network/errors';
+import { TEXT_CAP } from '../../utils/text_cap';
+import { DEEP_VALUES } from '../../../../test/fuzz/backend_values';
 import {
   asList,
   asMap,
@@ -72,6 +74,7 @@ describe('readModels', () => {
 
 describe('failure texts', () => {
   const noModel = () => 0;
+  const [deep] = DEEP_VALUES;
 
   it.each([
     ['an absent text', () => readRequiredString({}, 'message'), '"message" is missing'],
@@ -93,6 +96,22 @@ describe('failure texts', () => {
     ['a number for a boolean', () => readBool({ b: 1 }, 'b'), '"b" should be true or false, not a number (1)'],
     ['an absent list', () => requireModels({}, 'data', noModel), '"data" is missing'],
     ['an object for a list', () => asList({}, 'banners'), '"banners" should be a list, not an object'],
+    [
+      'an integer beyond 2^53',
+      () => readInt({ id: 2 ** 53 }, 'id'),
+      '"id" should be an integer, not a number too large to be exact (9007199254740992)',
+    ],
+    [
+      'a number beyond a double',
+      () => readInt({ id: Infinity }, 'id'),
+      '"id" should be an integer, not a number too large to be exact (Infinity)',
+    ],
+    [
+      'a megabyte for an integer, quoted up to the cap',
+      () => readInt({ n: 'x'.repeat(1_000_000) }, 'n'),
+      `"n" should be an integer, not a text ("${'x'.repeat(TEXT_CAP - 1)}…")`,
+    ],
+    ['a value 20,000 deep for a text', () => readText({ t: deep }, 't'), '"t" is nested too deeply'],
   ])('%s', (_label, read, text) => {
     expect(read).toThrow(new FormatError(`Unexpected answer from the server: ${text}`));
   });

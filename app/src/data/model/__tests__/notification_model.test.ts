@@ -14,9 +14,13 @@ describe('NotificationModel.fromJson', () => {
     expect(parse({ id, customer_id: id })).toMatchObject({ id: expected, customerId: expected });
   });
 
-  it.each([null, 'abc', '4.5', 4.5, true])('fails on the id %p', (id) => {
-    expect(() => parse({ id })).toThrow(FormatError);
-  });
+  // An id that cannot be held exactly would mark another notification read, or none.
+  it.each([null, 'abc', '4.5', 4.5, true, 2 ** 53, '9007199254740993', '9'.repeat(400), Infinity])(
+    'fails on the id %p',
+    (id) => {
+      expect(() => parse({ id })).toThrow(FormatError);
+    },
+  );
 
   it.each([
     [undefined, false],
@@ -39,6 +43,19 @@ describe('NotificationModel.fromJson', () => {
     expect(parse({ created_at: '2025-03-05T01:00:00+05:30' }).createdAt.toString()).toBe('2025-03-04 19:30:00.000Z');
     expect(parse({ created_at: '2025-03-05 23:59:59' }).createdAt.toString()).toBe('2025-03-05 23:59:59.000');
   });
+
+  it.each(['yesterday', '2026-13-45 10:00:00', '999999-01-01T00:00:00Z'])(
+    'takes the current time for the created_at %p, which is no calendar date',
+    (createdAt) => {
+      const before = DateTimeValue.now();
+      const model = parse({ created_at: createdAt });
+      expect([model.createdAt.year, model.createdAt.month, model.createdAt.day]).toEqual([
+        before.year,
+        before.month,
+        before.day,
+      ]);
+    },
+  );
 
   it('takes the current time for an unreadable created_at and none for an unreadable updated_at', () => {
     const before = DateTimeValue.now();

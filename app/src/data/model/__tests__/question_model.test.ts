@@ -17,7 +17,7 @@ describe('Question', () => {
     expect(Question.fromJson(questionJson(over))).toMatchObject(expected);
   });
 
-  it.each([[{ points: '50' }], [{ attempt_point: 10.5 }], [{ id: '12' }], [{ created_at: 17 }]])(
+  it.each([[{ points: '50' }], [{ attempt_point: 10.5 }], [{ id: '12' }], [{ created_at: 17 }], [{ id: 2 ** 53 }]])(
     'with %j fails the parse',
     (over) => {
       expect(() => Question.fromJson(questionJson(over))).toThrow(FormatError);
