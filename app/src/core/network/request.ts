@@ -1,7 +1,6 @@
 import { BuildConfig } from '../config/build_config';
 import type { JsonMap } from '../json/json_fields';
 import { debugLog } from '../log/debug_log';
-import { readToken } from '../storage/preferences';
 import { FormatError, ServiceException, TransportError, UNREACHABLE_TEXT } from './errors';
 import { noteTransportFailure } from './refetch_on_reconnect';
 import { charsetOf, decodeText } from './utf8';
@@ -49,13 +48,6 @@ export class HttpResponse {
     }
     return value as JsonMap;
   }
-}
-
-/** The stored token, or the operation's own failure when it is absent or empty. */
-export async function requireToken(missingText: string): Promise<string> {
-  const token = await readToken();
-  if (!token) throw new ServiceException(missingText);
-  return token;
 }
 
 function isForm(body: RequestOptions['body']): body is FormData {

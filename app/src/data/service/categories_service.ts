@@ -1,12 +1,14 @@
 import { ApiEndpoints } from '../../core/api_contstant/api_endpoints';
-import { requireToken, send } from '../../core/network/request';
+import { failWithout, withToken } from '../../core/network/auth_token';
+import { send } from '../../core/network/request';
 import { CategoryModel } from '../model/categories_model';
 
 export class CategoriesService {
   /** No status test: the controller judges the answer by its `success`. */
-  async fetchCategories(): Promise<CategoryModel> {
-    const token = await requireToken('Token not found');
-    const response = await send({ method: 'GET', url: ApiEndpoints.categories, token });
-    return CategoryModel.fromJson(response.jsonMap());
+  fetchCategories(): Promise<CategoryModel> {
+    return withToken(failWithout('Token not found'), async (token) => {
+      const response = await send({ method: 'GET', url: ApiEndpoints.categories, token });
+      return CategoryModel.fromJson(response.jsonMap());
+    });
   }
 }

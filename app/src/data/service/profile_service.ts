@@ -3,10 +3,10 @@ import { asMap } from '../../core/json/json_fields';
 import { debugLog } from '../../core/log/debug_log';
 import { failureText } from '../../core/network/errors';
 import type { JsonMap } from '../../core/json/json_fields';
-import { requireToken, send } from '../../core/network/request';
+import { TOKEN_NOT_FOUND_ANSWER, failWithout, withToken } from '../../core/network/auth_token';
+import { send } from '../../core/network/request';
 import type { PickedFile } from '../../core/platform/image_picker_port';
 import { pictureForUpload } from '../../core/platform/upload_picture';
-import { readToken } from '../../core/storage/preferences';
 import { ProfileModel } from '../model/profile_model';
 
 function lastSegment(path: string): string {
@@ -14,19 +14,20 @@ function lastSegment(path: string): string {
 }
 
 export class ProfileService {
-  async fetchProfile(): Promise<ProfileModel> {
-    const token = await requireToken('token not found re-login');
-    const response = await send({ method: 'GET', url: ApiEndpoints.profile, token });
-    const decoded = response.json();
-    debugLog('response data', decoded);
-    return ProfileModel.fromJson(asMap(decoded, 'profile'));
+  fetchProfile(): Promise<ProfileModel> {
+    return withToken(failWithout('token not found re-login'), async (token) => {
+      const response = await send({ method: 'GET', url: ApiEndpoints.profile, token });
+      const decoded = response.json();
+      debugLog('response data', decoded);
+      return ProfileModel.fromJson(asMap(decoded, 'profile'));
+    });
   }
 
   /**
    * Reports its failures inside the answer object; only a picture that cannot be opened or drawn again
    * throws, so that the caller can tell a broken file from a refused save.
    */
-  async updateProfile(
+  updateProfile(
     name: string,
     email: string,
     phone: string,
@@ -38,23 +39,23 @@ export class ProfileService {
     image: PickedFile | null,
     dob: string,
   ): Promise<JsonMap> {
-    const token = await readToken();
-    if (!token) return { status: false, message: 'Token not found, please re-login' };
-    const fields = { name, email, phone, state, city, address, district, pincode, dob };
-    const body = new FormData();
-    for (const [field, value] of Object.entries(fields)) body.append(field, value);
-    if (image) {
-      const upload = await pictureForUpload(image);
-      await upload.attachTo(body, 'profile_pic', lastSegment(upload.path), 'application/octet-stream');
-    }
-    try {
-      const response = await send({ method: 'POST', url: ApiEndpoints.profile, token, body });
-      if (!response.contentType.includes('application/json')) {
-        return { status: false, message: 'Unexpected response from server' };
+    return withToken(TOKEN_NOT_FOUND_ANSWER, async (token) => {
+      const fields = { name, email, phone, state, city, address, district, pincode, dob };
+      const body = new FormData();
+      for (const [field, value] of Object.entries(fields)) body.append(field, value);
+      if (image) {
+        const upload = await pictureForUpload(image);
+        await upload.attachTo(body, 'profile_pic', lastSegment(upload.path), 'application/octet-stream');
       }
-      return response.jsonMap();
-    } catch (error) {
-      return { status: false, message: failureText(error) };
-    }
+      try {
+        const response = await send({ method: 'POST', url: ApiEndpoints.profile, token, body });
+        if (!response.contentType.includes('application/json')) {
+          return { status: false, message: 'Unexpected response from server' };
+        }
+        return response.jsonMap();
+      } catch (error) {
+        return { status: false, message: failureText(error) };
+      }
+    });
   }
 }

@@ -14,6 +14,7 @@ import { installPushPlatform } from '../../core/platform/push_messaging';
 import { snackbar } from '../../core/snackbar/snackbar';
 import { FakeBannerAds } from '../../../test/fakes/fake_banner_ads';
 import { FakePushPlatform } from '../../../test/fakes/fake_push_messaging';
+import { settle } from '../../../test/app_harness';
 import { withTestBackend } from '../../../test/test_backend';
 
 // The home tab fetches, loads its ad and sets up push: all of it stays on this machine, on fakes.
@@ -26,10 +27,12 @@ afterEach(() => {
   while (snackbar.current) snackbar.dismiss();
 });
 
+// The shell's first fetches are answered before a test goes on, so that none lands after it ends.
 async function passSplash() {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(3000);
   });
+  await settle();
 }
 
 describe('start-up and shell', () => {

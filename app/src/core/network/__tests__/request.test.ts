@@ -3,10 +3,9 @@ import type { AddressInfo } from 'node:net';
 
 import { BuildConfig } from '../../config/build_config';
 import { setDebugLogSink } from '../../log/debug_log';
-import { writeToken } from '../../storage/preferences';
 import { LocalServer } from '../../../../test/local_server';
 import { FormatError, ServiceException, TransportError, failureText } from '../errors';
-import { expectStatus, requireToken, send, setRequestTimeoutMs } from '../request';
+import { expectStatus, send, setRequestTimeoutMs } from '../request';
 
 let server: LocalServer;
 
@@ -126,21 +125,6 @@ describe('failures and their text', () => {
 
   it('prefixes a service failure with "Exception: "', () => {
     expect(failureText(new ServiceException('Token not found'))).toBe('Exception: Token not found');
-  });
-
-  it.each([
-    ['absent', null],
-    ['empty', ''],
-  ])('treats an %s token as missing', async (_label, token) => {
-    if (token !== null) await writeToken(token);
-    await expect(requireToken('Token not found')).rejects.toThrow(new ServiceException('Token not found'));
-  });
-
-  it('reads the token afresh on every call', async () => {
-    await writeToken('first');
-    expect(await requireToken('x')).toBe('first');
-    await writeToken('second');
-    expect(await requireToken('x')).toBe('second');
   });
 });
 
