@@ -1,6 +1,7 @@
 import { BuildConfig } from '../config/build_config';
 import type { JsonMap } from '../json/json_fields';
 import { debugLog } from '../log/debug_log';
+import { CACHE_MODE } from './cache_mode';
 import { FormatError, ServiceException, TransportError, UNREACHABLE_TEXT } from './errors';
 import { noteTransportFailure } from './refetch_on_reconnect';
 import { charsetOf, decodeText } from './utf8';
@@ -88,7 +89,8 @@ export async function send(options: RequestOptions): Promise<HttpResponse> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), limitMs);
   try {
-    const response = await fetch(options.url, { method: options.method, headers, body, signal: abort.signal });
+    const init = { ...CACHE_MODE, method: options.method, headers, body, signal: abort.signal };
+    const response = await fetch(options.url, init);
     const bytes = new Uint8Array(await response.arrayBuffer());
     return new HttpResponse(response.status, response.headers.get('content-type') ?? '', bytes);
   } catch (error) {
