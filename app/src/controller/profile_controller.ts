@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { readMap, readRequiredString, readText, type JsonMap } from '../core/json/json_fields';
+import { readMap, readStringOr, readText, type JsonMap } from '../core/json/json_fields';
 import { debugLog } from '../core/log/debug_log';
 import { Nav } from '../core/navigation/navigation';
 import { failureText } from '../core/network/errors';
@@ -26,6 +26,8 @@ import {
 } from './profile_validators';
 
 const DEFAULT_STATE = 'Uttar Pradesh';
+// The backend's own words for a save it took.
+const SAVED = 'Profile updated successfully';
 
 /** The signed-in user's profile, shared by every screen from login to logout, and the edit form's state. */
 export class ProfileController {
@@ -137,7 +139,8 @@ export class ProfileController {
       if (result.status === true) {
         Nav.back();
         void this.fetchProfile();
-        showSnackbar('Success', readRequiredString(result, 'message'));
+        // The save went through: a message that cannot be read gives way to our own words, not an error.
+        showSnackbar('Success', readStringOr(result, 'message', SAVED));
       } else {
         showSnackbar('Error', refusalText(result));
       }

@@ -293,10 +293,11 @@ const ROWS: Row<unknown>[] = [
     act: (c) => c.updateProfile(),
     flags: (c) => [c.isLoading],
     kept: (c) => [c.profileData, c.nameController.text],
-    wrong: { status: true, message: 5 },
+    // A save that went through is not a failure whatever its message: the wrong type is in a refusal.
+    wrong: { status: false, details: 5 },
     // The save reports its own failures as a refusal, and a picture gets three times as long.
     shown: {
-      ...titled('Error', 'Server Error', 'Unauthenticated.', field('"message" should be a text, not a number (5)')),
+      ...titled('Error', 'Server Error', 'Unauthenticated.', field('"details" should be an object, not a number (5)')),
       'an HTML page with 200': [['Error', 'Unexpected response from server']],
       'an answer past the timeout': [['Error', `The server did not answer within ${(3 * TIMEOUT_MS) / 1000} s`]],
     },

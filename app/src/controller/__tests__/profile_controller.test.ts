@@ -15,6 +15,9 @@ import { gpsEntries, gpsPhoto, hasApp1 } from '../../../test/fixtures/photo_fixt
 import { profileDataJson, profileJson } from '../../../test/fixtures/profile_fixtures';
 import { Data } from '../../data/model/profile_model';
 import { ProfileController } from '../profile_controller';
+import { TEXT_CAP } from '../../core/utils/text_cap';
+
+const SAVED = 'Profile updated successfully';
 
 const server = withTestBackend({ token: 'tok-1' });
 let picker: FakeImagePicker;
@@ -236,6 +239,25 @@ describe('ProfileController.updateProfile', () => {
     const methods = server.received.map((r) => r.method);
     expect(methods.slice(methods.indexOf('POST'))).toEqual(['POST', 'GET']);
     takeSnackbars();
+  });
+
+  // The save went through whatever its message says: the form closes with a Success, never an Error.
+  it.each([
+    ['no message', {}, SAVED],
+    ['a number for its message', { message: 5 }, SAVED],
+    ['a list for its message', { message: ['saved'] }, SAVED],
+    ['a message of a megabyte', { message: 'ok '.repeat(350_000) }, `${'ok '.repeat(166)}o…`],
+  ])('a save taken with %s confirms it in at most a few hundred characters', async (_label, over, message) => {
+    server.reply = (req) => ({
+      body: JSON.stringify(req.method === 'POST' ? { status: true, ...over } : profileJson()),
+    });
+    const controller = filledController();
+    await controller.updateProfile();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(takeSnackbars()).toEqual([['Success', message]]);
+    expect(message.length).toBeLessThanOrEqual(TEXT_CAP);
+    // Its refresh is waited for, so that it cannot land in the next test.
+    await eventually(() => expect(server.received.at(-1)?.method).toBe('GET'));
   });
 
   it('adds the picked picture as "profile_pic" named after the last path segment', async () => {
