@@ -1,16 +1,21 @@
+import { useIsFocused } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { Freeze } from 'react-freeze';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HomeViewState } from '../../controller/home_view_state';
 import { useRouteSetup } from '../../core/navigation/use_route_setup';
 import { AppColors } from '../../core/theme/app_colors';
+import { useDerived } from '../../core/utils/use_derived';
 import { startingRefresh } from '../../core/utils/widgets/pull_refresh';
 import { VS } from '../../core/utils/widgets/spacing_widget';
+import type { CategoriesData } from '../../data/model/categories_model';
 import { AdSlotWidget, useAdaptiveBanner } from './widgets/ad_slot_widget';
 import { BannerCarousel } from './widgets/banner_carousel';
-import { CategoryGrid } from './widgets/category_grid';
+import { CategorySlot } from './widgets/category_grid';
 import { DotIndicator } from './widgets/dot_indicator';
 import { HomeHeader } from './widgets/home_header';
 import { BannerShimmer, CategoryShimmer } from './widgets/home_skeletons';
@@ -36,11 +41,60 @@ const BannerRegion = observer(function BannerRegion({ state, width, height }: Ba
   );
 });
 
-const CategoryRegion = observer(function CategoryRegion({ state, width }: Region) {
-  const { isLoading, categories } = state.categoryController;
-  if (isLoading) return <CategoryShimmer width={width} />;
-  if (categories.length === 0) return <Text style={[styles.empty, styles.grey]}>No categories available</Text>;
-  return <CategoryGrid categories={categories} width={width} onTap={state.openCategory} />;
+type HomeProps = Region & { screenWidth: number };
+
+/**
+ * The backend may send any number of categories: only the rows on screen are drawn. While a pushed
+ * screen covers the home, the browser gives the hidden list no size at all, and a list that follows
+ * that draws every row at once: the home stands still until it is shown again, scrolled where it was.
+ */
+const HomeList = observer(function HomeList(props: HomeProps) {
+  return (
+    <Freeze freeze={!useIsFocused()}>
+      <CategoryList {...props} />
+    </Freeze>
+  );
+});
+
+const CategoryList = observer(function CategoryList({ state, width, screenWidth }: HomeProps) {
+  const { isLoading } = state.categoryController;
+  const categories = useDerived(() =>
+    state.categoryController.isLoading ? [] : state.categoryController.categories.slice(),
+  );
+  const renderCell = useCallback(
+    ({ item, index }: { item: CategoriesData; index: number }) => (
+      <CategorySlot category={item} index={index} width={width} onTap={state.openCategory} />
+    ),
+    [state, width],
+  );
+  return (
+    <FlashList
+      style={styles.scroll}
+      testID="home-scroll"
+      data={categories}
+      numColumns={2}
+      renderItem={renderCell}
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical
+      refreshControl={startingRefresh(state.refresh, AppColors.refresh)}
+      ListHeaderComponent={
+        <>
+          <HomeHeader state={state} />
+          <BannerRegion state={state} width={width} height={screenWidth * BANNER_HEIGHT_RATIO} />
+          <VS height={20} />
+          <Text style={styles.heading}>Explore Categories</Text>
+          <VS height={6} />
+        </>
+      }
+      ListEmptyComponent={
+        isLoading ? (
+          <CategoryShimmer width={width} />
+        ) : (
+          <Text style={[styles.empty, styles.grey]}>No categories available</Text>
+        )
+      }
+    />
+  );
 });
 
 /** The home tab: header, banners, the category grid, and the home ad below the scrolling page. */
@@ -52,20 +106,7 @@ export const HomeView = observer(function HomeView() {
   useAdaptiveBanner(state.adsController);
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
-      <ScrollView
-        style={styles.scroll}
-        testID="home-scroll"
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={startingRefresh(state.refresh, AppColors.refresh)}
-      >
-        <HomeHeader state={state} />
-        <BannerRegion state={state} width={contentWidth} height={screenWidth * BANNER_HEIGHT_RATIO} />
-        <VS height={20} />
-        <Text style={styles.heading}>Explore Categories</Text>
-        <VS height={6} />
-        <CategoryRegion state={state} width={contentWidth} />
-      </ScrollView>
+      <HomeList state={state} width={contentWidth} screenWidth={screenWidth} />
       <AdSlotWidget controller={state.adsController} />
     </SafeAreaView>
   );

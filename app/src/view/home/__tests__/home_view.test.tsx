@@ -122,6 +122,20 @@ describe('the home screen', () => {
     expect(screen.getByLabelText('0 Points')).toHaveTextContent('0');
   });
 
+  // The backend decides how many there are: the screen draws only what it can show.
+  it('with 10,000 banners and 10,000 categories draws nine dots and only the cells near the screen', async () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => i + 1);
+    answers = answersFor({
+      banners: many.map((id) => bannerJson({ id })),
+      categories: { success: true, data: many.map((id) => categoryJson({ id, name: `Category ${id}` })) },
+    });
+    await openHome();
+    expect(screen.getByLabelText('Banner 1 of 10000')).toBeTruthy();
+    expect(screen.getByLabelText('Banner 1 of 10000').children).toHaveLength(9);
+    expect(screen.getByText('Category 1')).toBeTruthy();
+    expect(screen.getAllByTestId(/^category-cell-/).length).toBeLessThan(100);
+  });
+
   it('shows the empty texts when there are no banners and no categories', async () => {
     answers = answersFor({ banners: [], categories: { success: true, data: [] } });
     await openHome();

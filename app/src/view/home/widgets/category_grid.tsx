@@ -7,7 +7,7 @@ import { AppColors, CELL_COLOURS } from '../../../core/theme/app_colors';
 import { dropShadow, withOpacity } from '../../../core/theme/color_alpha';
 import { VS } from '../../../core/utils/widgets/spacing_widget';
 import type { CategoriesData } from '../../../data/model/categories_model';
-import { TwoColumnGrid } from './two_column_grid';
+import { GRID_SPACING, cellSize } from './two_column_grid';
 
 // The picture follows the cell's position, not the category.
 const CELL_PICTURES = [
@@ -50,7 +50,9 @@ function CategoryCell({ category, index, onTap }: CellProps) {
               />
             </View>
             <VS height={8} />
-            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.label} numberOfLines={2}>
+              {label}
+            </Text>
           </View>
         </TouchableRipple>
       </LinearGradient>
@@ -58,19 +60,27 @@ function CategoryCell({ category, index, onTap }: CellProps) {
   );
 }
 
-type Props = { categories: readonly CategoriesData[]; width: number; onTap: (category: CategoriesData) => void };
+type SlotProps = { category: CategoriesData; index: number; width: number; onTap: (category: CategoriesData) => void };
 
-export function CategoryGrid({ categories, width, onTap }: Props) {
+/**
+ * One cell of the home list's two columns across `width`: a cell keeps to its side of its column, so
+ * that the columns stand 14 apart, and each row ends 14 above the next.
+ */
+export function CategorySlot({ category, index, width, onTap }: SlotProps) {
+  const { cellWidth, cellHeight } = cellSize(width);
+  const side = index % 2 === 0 ? styles.left : styles.right;
   return (
-    <TwoColumnGrid width={width}>
-      {categories.map((category, index) => (
-        <CategoryCell key={index} category={category} index={index} onTap={() => onTap(category)} />
-      ))}
-    </TwoColumnGrid>
+    <View style={[side, { height: cellHeight + GRID_SPACING }]}>
+      <View style={{ width: cellWidth, height: cellHeight }}>
+        <CategoryCell category={category} index={index} onTap={() => onTap(category)} />
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  left: { alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
   shadow: { flex: 1, borderRadius: 16, elevation: 6, backgroundColor: AppColors.surface },
   cell: { flex: 1, borderRadius: 16, overflow: 'hidden' },
   fill: { flex: 1 },
@@ -85,5 +95,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: 80, height: 80 },
-  label: { color: AppColors.onAccent, fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
+  // Two lines at most, across the cell: a longer name ends in "…" inside it.
+  label: { alignSelf: 'stretch', color: AppColors.onAccent, fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
 });

@@ -18,12 +18,21 @@ function Dot({ active }: { active: boolean }) {
   return <Animated.View style={[styles.dot, { width, backgroundColor }]} />;
 }
 
-/** One dot per banner; the shown banner's dot is wider and indigo. */
+// As many dots as sit well under the carousel on the narrowest phone; more banners than that would
+// push the row off the screen and draw thousands of animated dots.
+const MOST_DOTS = 9;
+
+/**
+ * One dot per banner; the shown banner's dot is wider and indigo. With more banners than dots, the
+ * dots are those of the banners around the shown one.
+ */
 export function DotIndicator({ count, current }: { count: number; current: number }) {
+  const shown = Math.min(count, MOST_DOTS);
+  const first = Math.min(Math.max(0, current - Math.floor(MOST_DOTS / 2)), count - shown);
   return (
     <View style={styles.row} role="img" aria-label={`Banner ${current + 1} of ${count}`}>
-      {Array.from({ length: count }, (_, index) => (
-        <Dot key={index} active={index === current} />
+      {Array.from({ length: shown }, (_, i) => (
+        <Dot key={first + i} active={first + i === current} />
       ))}
     </View>
   );
