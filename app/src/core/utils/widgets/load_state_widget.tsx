@@ -86,5 +86,6 @@ export function ListStateWidget(props: ListStateProps) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
-  message: { color: AppColors.grey, fontSize: 15, textAlign: 'center' },
+  // Across the panel, so that a long word in the failure breaks inside it.
+  message: { alignSelf: 'stretch', color: AppColors.grey, fontSize: 15, textAlign: 'center' },
 });

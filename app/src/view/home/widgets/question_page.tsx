@@ -94,7 +94,15 @@ const styles = StyleSheet.create({
     padding: 16,
     boxShadow: shadow,
   },
-  pointsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
+  // A figure of 16 digits does not leave room for both side by side: "Earn" then goes under "Spend".
+  pointsRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    rowGap: 8,
+    marginBottom: 12,
+  },
   pointsItem: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   pointsLabel: { color: AppColors.textFaded, fontSize: 14, fontWeight: '600' },
   questionBox: {

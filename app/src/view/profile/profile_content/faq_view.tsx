@@ -87,6 +87,7 @@ const styles = StyleSheet.create({
   entry: { borderWidth: 1, borderColor: AppColors.divider, borderRadius: 8, overflow: 'hidden' },
   header: { backgroundColor: AppColors.surface, paddingVertical: 12, paddingLeft: 16, paddingRight: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  question: { flex: 1, fontSize: 15, fontWeight: '600', color: AppColors.text },
+  // Free to be narrower than its longest word, which then breaks instead of pushing the row wider.
+  question: { flex: 1, minWidth: 0, fontSize: 15, fontWeight: '600', color: AppColors.text },
   answer: { fontSize: 14, lineHeight: 21, color: AppColors.textMuted, paddingHorizontal: 16, paddingBottom: 14 },
 });

@@ -9,14 +9,19 @@ export function AnswerTagWidget({ entry }: { entry: HistoryModel }) {
   const points = answerPoints(entry);
   return (
     <>
-      <Text style={styles.chip}>{entry.category ?? 'NA'}</Text>
+      <Text style={styles.chip} numberOfLines={1}>
+        {entry.category ?? 'NA'}
+      </Text>
       <Text style={[styles.points, tones[points.tone]]}>{points.text}</Text>
     </>
   );
 }
 
 const styles = StyleSheet.create({
+  // One line that gives way to the points beside it: a long category ends in "…".
   chip: {
+    flexShrink: 1,
+    minWidth: 0,
     backgroundColor: AppColors.answerChip,
     color: AppColors.white,
     fontSize: 11,

@@ -44,5 +44,6 @@ const styles = StyleSheet.create({
   question: { color: AppColors.textSecondary, fontSize: 13, marginTop: 8 },
   answer: { color: AppColors.textStrong, fontSize: 13, fontWeight: 'bold', marginTop: 4 },
   reward: { fontSize: 15, fontWeight: 'bold', color: AppColors.textStrong },
-  status: { fontSize: 13, fontWeight: '600' },
+  // Gives way to the points, wrapping a long word rather than pushing the row wider.
+  status: { flexShrink: 1, minWidth: 0, textAlign: 'right', fontSize: 13, fontWeight: '600' },
 });

@@ -44,7 +44,8 @@ const styles = StyleSheet.create({
   redeemBox: { backgroundColor: AppColors.historyRedeem },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   second: { marginTop: 8, alignItems: 'flex-start' },
-  fill: { flex: 1 },
+  // Free to be narrower than a long word, which then breaks instead of pushing the row wider.
+  fill: { flex: 1, minWidth: 0 },
   mark: {
     fontSize: 11,
     fontWeight: 'bold',
@@ -55,7 +56,8 @@ const styles = StyleSheet.create({
   },
   grey: { color: AppColors.textMuted, fontSize: 13 },
   bold: { fontWeight: 'bold', fontSize: 14, color: AppColors.textStrong },
-  answer: { color: AppColors.textMuted, fontSize: 13, fontWeight: 'bold' },
+  // An answer is a word or two; a long one wraps in its share of the row.
+  answer: { maxWidth: '40%', minWidth: 0, color: AppColors.textMuted, fontSize: 13, fontWeight: 'bold' },
   redeemPoints: { color: AppColors.points },
   remarks: { color: AppColors.textSecondary, fontSize: 13, marginTop: 2 },
 });

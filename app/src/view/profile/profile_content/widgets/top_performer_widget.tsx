@@ -39,7 +39,8 @@ export function TopPerformerWidget({ profilePic, points, name, scale }: Props) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
+  // As wide as the figure's place over its bar, so that a long name ends in "…" there.
+  column: { alignItems: 'center', alignSelf: 'stretch' },
   ring: { borderWidth: 1.5, borderColor: AppColors.indigo, overflow: 'hidden' },
   placeholder: { flex: 1, backgroundColor: AppColors.placeholder, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
