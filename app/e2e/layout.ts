@@ -1,21 +1,32 @@
 import type { Page } from 'playwright-core';
 
 /**
- * What sticks out past the window's left or right edge, as "tag[test id or label] left..right". Pages
- * of a carousel or pager waiting off screen are hidden from assistive technology and do not count.
+ * What sticks out past the window's left or right edge, as "tag[test id or label] left..right". Only
+ * what draws something counts (a text, a picture, a fill, a border or a shadow): a bare row that holds
+ * a pager's pages side by side paints nothing of its own. Pages of a carousel or pager waiting off
+ * screen are hidden from assistive technology, a tap's ripple lasts half a second, and the banner
+ * carousel slides by itself every three seconds inside its frame: none of these counts.
  */
 export async function widerThanScreen(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
     const faults: string[] = [];
+    const passing = '[aria-hidden="true"], [data-paper-ripple], [data-testid="banner-carousel"] *';
     for (const el of document.querySelectorAll('body *')) {
-      if (el.closest('[aria-hidden="true"]')) continue;
+      if (el.closest(passing)) continue;
       const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      if (box.left < -0.5 || box.right > width + 0.5) {
-        const name = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.textContent?.slice(0, 30);
-        faults.push(`${el.tagName.toLowerCase()}[${name}] ${Math.round(box.left)}..${Math.round(box.right)}`);
-      }
+      if (box.width === 0 || box.height === 0 || (box.left >= -0.5 && box.right <= width + 0.5)) continue;
+      const style = getComputedStyle(el);
+      const paints =
+        [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()) ||
+        ['img', 'svg', 'input', 'textarea', 'canvas'].includes(el.tagName.toLowerCase()) ||
+        style.backgroundColor !== 'rgba(0, 0, 0, 0)' ||
+        style.backgroundImage !== 'none' ||
+        parseFloat(style.borderLeftWidth) + parseFloat(style.borderRightWidth) > 0 ||
+        style.boxShadow !== 'none';
+      if (!paints) continue;
+      const name = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.textContent?.slice(0, 30);
+      faults.push(`${el.tagName.toLowerCase()}[${name}] ${Math.round(box.left)}..${Math.round(box.right)}`);
     }
     for (const el of document.querySelectorAll('*')) {
       if (el.scrollLeft > 0) faults.push(`${el.tagName.toLowerCase()} scrolled ${el.scrollLeft} sideways`);
