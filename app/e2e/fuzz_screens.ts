@@ -194,7 +194,7 @@ export const WALK: readonly Step[] = [
     open: async (page, walker) => {
       await openInbox(page);
       const mark = page.getByRole('button', { name: 'Mark all as read', disabled: false });
-      await whenShown(walker, mark, (found) => found.click());
+      await whenShown(walker, mark, (found) => found.click(WAIT));
     },
     recover: async (page) => {
       await start(page);
@@ -240,7 +240,7 @@ export const WALK: readonly Step[] = [
     asks: [],
     open: async (page, walker) => {
       await reopenSurvey(page);
-      await whenShown(walker, button(page, 'Yes'), (yes) => yes.click());
+      await whenShown(walker, button(page, 'Yes'), (yes) => yes.click(WAIT));
     },
     recover: async (page) => {
       await reopenSurvey(page);

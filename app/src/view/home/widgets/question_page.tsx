@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IconWidget, type IconName } from '../../../core/icons/icon_widget';
 import { hiddenPartProps, takeFocusFromHidden } from '../../../core/platform/hidden_part';
@@ -33,25 +33,28 @@ export function QuestionPageWidget({ question, controller, shown, style }: Props
 
   return (
     <View style={[styles.page, style]} {...hiddenPartProps(!shown)}>
-      <View style={styles.card}>
-        <View style={styles.pointsRow}>
-          <View style={styles.pointsItem}>
-            <Text style={styles.pointsLabel}>Spend</Text>
-            <CoinTagWidget color={AppColors.red} value={question.attemptPoint} />
+      {/* A long question on a small screen pushes the answers down: the page scrolls to them. */}
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <View style={styles.pointsRow}>
+            <View style={styles.pointsItem}>
+              <Text style={styles.pointsLabel}>Spend</Text>
+              <CoinTagWidget color={AppColors.red} value={question.attemptPoint} />
+            </View>
+            <View style={styles.pointsItem}>
+              <Text style={styles.pointsLabel}>Earn</Text>
+              <CoinTagWidget color={AppColors.green} value={question.points} />
+            </View>
           </View>
-          <View style={styles.pointsItem}>
-            <Text style={styles.pointsLabel}>Earn</Text>
-            <CoinTagWidget color={AppColors.green} value={question.points} />
+          <View ref={questionBox} tabIndex={-1} style={styles.questionBox}>
+            <Text style={styles.question}>{question.question}</Text>
           </View>
         </View>
-        <View ref={questionBox} tabIndex={-1} style={styles.questionBox}>
-          <Text style={styles.question}>{question.question}</Text>
+        <View style={styles.answers}>
+          <AnswerButton controller={controller} answer="Yes" icon="check-circle-outline" color={AppColors.green} />
+          <AnswerButton controller={controller} answer="No" icon="close-circle-outline" color={AppColors.red} />
         </View>
-      </View>
-      <View style={styles.answers}>
-        <AnswerButton controller={controller} answer="Yes" icon="check-circle-outline" color={AppColors.green} />
-        <AnswerButton controller={controller} answer="No" icon="close-circle-outline" color={AppColors.red} />
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -85,7 +88,8 @@ const AnswerButton = observer(function AnswerButton({ controller, answer, icon, 
 const shadow = dropShadow(2, 8, 0.08);
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: 0, bottom: 0, padding: 16 },
+  page: { position: 'absolute', top: 0, bottom: 0 },
+  content: { padding: 16 },
   card: {
     backgroundColor: AppColors.surface,
     borderRadius: 16,
