@@ -16,14 +16,6 @@ import { storeTokenBeforeStart } from './stored_token';
 // for a second, show no text past the cap, push nothing wider than the window, send back no id that no
 // answer held, and the screen must come back with the next good answer.
 
-/**
- * Exchanges a fault is kept off while a fix made elsewhere has not landed; each entry goes with its fix.
- */
-const PENDING: Readonly<Record<string, readonly string[]>> = {
-  // The reward grid draws every card.
-  'huge lists': ['GET /rewards'],
-};
-
 // Faults walk side by side, each on a page and a session of its own.
 const PAGES_AT_ONCE = 4;
 // A walk takes well under a minute; a page that froze for good must not hold up the run.
@@ -86,16 +78,24 @@ async function walk(fault: Fault, index: number): Promise<string[]> {
   stub.signInAs(phone, token);
   const { page, errors } = await newPage(token);
   // A step's own wait hears of nothing faulted: the runner checks what its screen asked for.
-  const walker = { phone, quiet: () => quiet(session, []) };
+  const walker = {
+    phone,
+    quiet: () => quiet(session, []),
+    answerTo: async (exchange: string, act: () => Promise<unknown>) => {
+      const before = session.answered.get(exchange) ?? 0;
+      await act();
+      const deadline = Date.now() + 10_000;
+      while ((session.answered.get(exchange) ?? 0) <= before && Date.now() < deadline) await sleep(50);
+    },
+  };
   const failures: string[] = [];
   const fail = async (step: string, found: string[]) => {
     failures.push(`${step}: ${found.join('; ')}`);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, `fuzz-${slug(fault.name)}-${slug(step)}.png`) });
   };
   for (const step of WALK) {
-    const targets = step.targets.filter((exchange) => !PENDING[fault.name]?.includes(exchange));
-    const faulted = targets.length > 0;
-    session.hit(faulted ? fault : null, targets);
+    const faulted = step.targets.length > 0;
+    session.hit(faulted ? fault : null, step.targets);
     try {
       if (page.url().startsWith(WEB_ORIGIN)) {
         await outlastSnackbars(page);
@@ -103,7 +103,7 @@ async function walk(fault: Fault, index: number): Promise<string[]> {
       }
       await step.open(page, walker);
       if (!faulted) continue;
-      const asks = (step.asks ?? step.targets).filter((exchange) => targets.includes(exchange));
+      const asks = step.asks ?? step.targets;
       await quiet(session, asks);
       const found = await takeLongTasks(page);
       await settle(page);

@@ -66,6 +66,8 @@ function grown(value: unknown): unknown {
 const HTML = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
 
 export const FAULTS: readonly Fault[] = [
+  // First, as its walk takes twice as long as any other: it runs beside the others, not alone at the end.
+  { name: 'a slow body', reply: (good) => ({ ...json(good), trickleMs: 1500 }) },
   {
     name: 'wrong types',
     reply: spoilLeaves((leaf) =>
@@ -106,5 +108,4 @@ export const FAULTS: readonly Fault[] = [
     },
   },
   { name: 'a connection dropped mid-body', reply: (good) => ({ ...json(good), cut: true }) },
-  { name: 'a slow body', reply: (good) => ({ ...json(good), trickleMs: 1500 }) },
 ];

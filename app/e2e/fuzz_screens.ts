@@ -8,8 +8,15 @@ import { clearStoredToken } from './stored_token';
 // the fault on the exchanges it names, opens its screen (which sends them), and, once the screen has
 // been checked, asks again with good answers the way the screen lets a user ask.
 
-/** What a step knows of its walk: the number it signs in with, and a wait until the screen is quiet. */
-export type Walker = { phone: string; quiet: () => Promise<void> };
+/**
+ * What a step knows of its walk: the number it signs in with, a wait until the screen is quiet, and a
+ * wait until the stub has answered the request that `act` makes.
+ */
+export type Walker = {
+  phone: string;
+  quiet: () => Promise<void>;
+  answerTo: (exchange: string, act: () => Promise<unknown>) => Promise<void>;
+};
 
 export type Step = {
   name: string;
@@ -110,11 +117,19 @@ async function redeemFirst(page: Page): Promise<void> {
   await confirmRedeem(page);
 }
 
-/** Once the screen is quiet, does `act` with what `locator` finds, if anything: a faulty answer may leave nothing. */
-async function whenShown(walker: Walker, locator: Locator, act: (found: Locator) => Promise<unknown>): Promise<void> {
+/**
+ * Once the screen is quiet, does `act` with what `locator` finds, if anything (a faulty answer may
+ * leave nothing), and waits for the answer to the `exchange` it sends.
+ */
+async function whenShown(
+  walker: Walker,
+  locator: Locator,
+  exchange: string,
+  act: (found: Locator) => Promise<unknown>,
+): Promise<void> {
   await walker.quiet();
   const found = locator.filter({ visible: true }).first();
-  if (await found.isVisible()) await act(found);
+  if (await found.isVisible()) await walker.answerTo(exchange, () => act(found));
 }
 
 /** From the question screen or the thank-you screen back to the subcategory list, then into the survey. */
@@ -184,7 +199,9 @@ export const WALK: readonly Step[] = [
     asks: ['GET /rewards'],
     open: async (page, walker) => {
       await tab(page, 'Reward');
-      await whenShown(walker, page.getByRole('button', { name: /^Redeem / }), () => redeemFirst(page));
+      await whenShown(walker, page.getByRole('button', { name: /^Redeem / }), 'GET /redeem-request', () =>
+        redeemFirst(page),
+      );
     },
   },
   {
@@ -194,7 +211,7 @@ export const WALK: readonly Step[] = [
     open: async (page, walker) => {
       await openInbox(page);
       const mark = page.getByRole('button', { name: 'Mark all as read', disabled: false });
-      await whenShown(walker, mark, (found) => found.click(WAIT));
+      await whenShown(walker, mark, 'POST /notifications/mark-read', (found) => found.click(WAIT));
     },
     recover: async (page) => {
       await start(page);
@@ -240,7 +257,7 @@ export const WALK: readonly Step[] = [
     asks: [],
     open: async (page, walker) => {
       await reopenSurvey(page);
-      await whenShown(walker, button(page, 'Yes'), (yes) => yes.click(WAIT));
+      await whenShown(walker, button(page, 'Yes'), 'POST /answers', (yes) => yes.click(WAIT));
     },
     recover: async (page) => {
       await reopenSurvey(page);

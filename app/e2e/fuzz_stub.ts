@@ -9,6 +9,8 @@ export class FuzzSession {
   fault: Fault | null = null;
   /** The exchanges ("GET /faqs") the fault hits; every other request gets a good answer. */
   targets: readonly string[] = [];
+  /** How many answers each exchange got, faulty or good, all along. */
+  readonly answered = new Map<string, number>();
   /** How many answers each exchange got with the fault since the last `hit`. */
   faulted = new Map<string, number>();
   inFlight = 0;
@@ -94,10 +96,13 @@ export class FuzzStub {
       const body = Buffer.concat(chunks).toString('utf8');
       const bearer = /^Bearer (.*)$/.exec(req.headers.authorization ?? '')?.[1];
       const session = this.session(bearer ?? `phone ${/"phone":"(\d+)"/.exec(body)?.[1]}`);
+      const received = { method: req.method ?? '', url, headers: req.headers, body: Buffer.concat(chunks) };
+      const exchange = exchangeOf(received);
       session.inFlight++;
       res.on('close', () => {
         session.inFlight--;
         session.lastDone = Date.now();
+        session.answered.set(exchange, (session.answered.get(exchange) ?? 0) + 1);
       });
       if (path.startsWith('/moved/'))
         return this.send(res, { status: 404, body: '<html>moved away</html>', contentType: 'text/html' });
@@ -107,9 +112,7 @@ export class FuzzStub {
         if (!session.handedOut.has(id) && !fallbacks.includes(id))
           session.wrongIds.push(`${req.method} ${path}: ${id}`);
       }
-      const received = { method: req.method ?? '', url, headers: req.headers, body: Buffer.concat(chunks) };
       const good = this.localised(this.goodAnswer(received, body));
-      const exchange = exchangeOf(received);
       const faulty = session.fault !== null && session.targets.includes(exchange);
       const reply = faulty ? session.fault!.reply(good, url) : { status: 200, body: JSON.stringify(good) };
       if (faulty) session.faulted.set(exchange, (session.faulted.get(exchange) ?? 0) + 1);
