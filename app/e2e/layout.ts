@@ -4,14 +4,16 @@ import type { Page } from 'playwright-core';
  * What sticks out past the window's left or right edge, as "tag[test id or label] left..right". Only
  * what draws something counts (a text, a picture, a fill, a border or a shadow): a bare row that holds
  * a pager's pages side by side paints nothing of its own. Pages of a carousel or pager waiting off
- * screen are hidden from assistive technology, a tap's ripple lasts half a second, and the banner
- * carousel slides by itself every three seconds inside its frame: none of these counts.
+ * screen are hidden from assistive technology, a tap's ripple lasts half a second, the banner
+ * carousel slides by itself every three seconds inside its frame, and a loading placeholder's highlight
+ * sweeps across it, clipped by its block: none of these counts (the block itself does).
  */
 export async function widerThanScreen(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
     const faults: string[] = [];
-    const passing = '[aria-hidden="true"], [data-paper-ripple], [data-testid="banner-carousel"] *';
+    const passing =
+      '[aria-hidden="true"], [data-paper-ripple], [data-testid="banner-carousel"] *, [role="progressbar"] *';
     for (const el of document.querySelectorAll('body *')) {
       if (el.closest(passing)) continue;
       const box = el.getBoundingClientRect();
