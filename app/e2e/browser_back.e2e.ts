@@ -185,6 +185,17 @@ const rows: Row[] = [
     },
     after: { path: '/edit-profile', shows: ["Personal Detail's"], gone: ['Take a photo'] },
   },
+  {
+    name: 'edit profile, date-of-birth picker',
+    signedIn: true,
+    open: async (page) => {
+      await tab(page, 'Profile', 'Settings');
+      await page.getByRole('button', { name: /Edit profile$/ }).click();
+      await page.getByRole('button', { name: /^Date of Birth/ }).click();
+      await page.getByText('Select date').waitFor();
+    },
+    after: { path: '/edit-profile', shows: ["Personal Detail's"], gone: ['Select date'] },
+  },
 ];
 
 void describe("the browser's back button ends where Android's does", () => {

@@ -4,87 +4,368 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SCREENSHOT_DIR, VIEWPORTS, answerViaApi, openApp, signUpViaApi, withJourney, type Viewport } from './harness';
+import {
+  SCREENSHOT_DIR,
+  VIEWPORTS,
+  answerViaApi,
+  latestOtp,
+  openApp,
+  ops,
+  signUpViaApi,
+  withJourney,
+  type Viewport,
+} from './harness';
 import { figuresOffTheirBars, smallTargets, widerThanScreen } from './layout';
 
-let token: string;
+// Each size walks with accounts of its own: the walk resets one MPIN, registers one number, and ends by
+// having its signed-in account deactivated.
+const stamp = String(Date.now()).slice(-7);
+type Accounts = { sitter: string; resetter: string; newcomer: string };
+const accountsAt = (size: number): Accounts => ({
+  sitter: `61${size}${stamp}`,
+  resetter: `62${size}${stamp}`,
+  newcomer: `63${size}${stamp}`,
+});
+
 const journey = withJourney({
-  prepare: async () => {
-    token = await signUpViaApi(`6${String(Date.now()).slice(-9)}`, 'Layout Looker');
-    // Something for the wallet to list.
-    await answerViaApi(token, 1, 'Yes');
-    await answerViaApi(token, 2, 'No');
+  // Enough points that the cheapest reward's confirmation opens after the walk's answers.
+  backend: { MURVEL_WELCOME_POINTS: '1000' },
+  prepare: async ({ backend }) => {
+    for (const [i] of VIEWPORTS.entries()) {
+      const { sitter, resetter } = accountsAt(i);
+      await signUpViaApi(resetter, 'Layout Resetter');
+      const token = await signUpViaApi(sitter, 'Layout Looker');
+      // Something for the wallet, the history and the inbox to list.
+      await answerViaApi(token, 4, 'Yes');
+      await answerViaApi(token, 5, 'No');
+      ops(backend, 'notify', sitter, '--title', 'New polls', '--message', 'Fresh questions are up');
+    }
   },
 });
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+/** `formX` is where the edit form stood before its state menu opened. */
+type Walk = { page: Page; size: Viewport; accounts: Accounts; formX?: number };
+type Stop = {
+  name: string;
+  /** From the stop before it (the first from a fresh, signed-out page) to this screen, ready to measure. */
+  reach: (walk: Walk) => Promise<void>;
+  /** What else this screen must hold at every size. */
+  check?: (walk: Walk) => Promise<void>;
+};
 
-/** Measures the screen as it is now, and keeps its picture as layout-<width>x<height>-<name>.png. */
-async function check(page: Page, size: Viewport, name: string): Promise<void> {
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const sheet = (page: Page, name: string) => page.getByRole('dialog', { name: `${name} sheet` });
+const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** A page of the profile's settings list, opened from the profile tab (left by the back arrow first). */
+const fromProfile =
+  (row: string, ready: (page: Page) => Promise<void>, leave = true) =>
+  async ({ page }: Walk) => {
+    if (leave) await back(page).click();
+    await page.getByText('Settings').waitFor();
+    await button(page, row).click();
+    await ready(page);
+  };
+// The settings row of the same name stays in the page, hidden under the pushed screen.
+const titled = (title: string) => (page: Page) =>
+  page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
+
+// Every screen, sheet and dialog of the app but the splash, in the order one walk meets them.
+const stops: Stop[] = [
+  { name: 'login', reach: ({ page }) => page.getByText('Welcome to Murvel').waitFor({ timeout: 15_000 }) },
+  {
+    name: 'login-mpin-sheet',
+    reach: async ({ page, accounts }) => {
+      await page.getByLabel('Phone Number').fill(accounts.resetter);
+      await button(page, 'Continue').click();
+      await sheet(page, 'MPIN').waitFor();
+    },
+  },
+  {
+    name: 'forgot-mpin',
+    reach: async ({ page }) => {
+      await sheet(page, 'MPIN').getByText('Forgot MPIN?').click();
+      await page.getByText('reset in a few easy steps', { exact: false }).waitFor();
+    },
+  },
+  {
+    name: 'forgot-verify-number',
+    reach: async ({ page, accounts }) => {
+      await page.getByLabel('Phone Number').last().fill(accounts.resetter);
+      await button(page, 'Send').click();
+      await page.getByText(`+91 ${accounts.resetter}`).waitFor();
+    },
+  },
+  {
+    name: 'forgot-set-mpin',
+    reach: async ({ page, accounts }) => {
+      await page.getByLabel('OTP', { exact: true }).fill(await latestOtp(accounts.resetter));
+      await button(page, 'Verify').click();
+      await page.getByText('Set Your 4-Digit MPIN').waitFor();
+    },
+  },
+  {
+    // The reset is finished on the way: it ends on a fresh login screen.
+    name: 'registration',
+    reach: async ({ page }) => {
+      await page.getByLabel('Enter MPIN', { exact: true }).fill('2468');
+      await page.getByLabel('Confirm MPIN', { exact: true }).fill('2468');
+      await button(page, 'Done').click();
+      await page.getByText('Congrats').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByRole('link', { name: /Sign Up/ }).click();
+      await page.getByText('Next OTP Verification').waitFor();
+    },
+  },
+  {
+    name: 'registration-otp-sheet',
+    reach: async ({ page, accounts }) => {
+      await page.getByLabel('Name', { exact: true }).fill('Layout Newcomer');
+      await page.getByLabel('Phone Number').fill(accounts.newcomer);
+      await button(page, 'Next OTP Verification').click();
+      await sheet(page, 'OTP').getByText(`+91 ${accounts.newcomer}`).waitFor();
+    },
+  },
+  {
+    name: 'registration-set-mpin-sheet',
+    reach: async ({ page, accounts }) => {
+      await sheet(page, 'OTP').getByLabel('OTP', { exact: true }).fill(await latestOtp(accounts.newcomer));
+      await sheet(page, 'OTP').getByRole('button', { name: 'Verify' }).click();
+      await sheet(page, 'Set MPIN').getByText('Set Your 4-Digit MPIN').waitFor();
+    },
+  },
+  {
+    // The registration is left there; the walk goes on signed in with an account that has a history.
+    name: 'home',
+    reach: async ({ page, accounts }) => {
+      await button(page, 'Close').click({ position: { x: 10, y: 10 } });
+      await page.getByRole('link', { name: /Sign In/ }).click();
+      await page.getByLabel('Phone Number').fill(accounts.sitter);
+      await button(page, 'Continue').click();
+      await sheet(page, 'MPIN').getByLabel('MPIN', { exact: true }).fill('1234');
+      await sheet(page, 'MPIN').getByRole('button', { name: 'Continue' }).click();
+      await page.getByText('Explore Categories').waitFor({ timeout: 15_000 });
+      await button(page, 'Cricket').waitFor();
+    },
+    // A wide window holds the app to a phone's column in its middle.
+    check: async ({ page, size }) => {
+      const bar = await page.getByRole('tablist').boundingBox();
+      assert.ok(bar);
+      assert.equal(Math.round(bar.width), Math.min(size.width, 480));
+      assert.equal(Math.round(bar.x), Math.round((size.width - bar.width) / 2));
+    },
+  },
+  {
+    name: 'inbox',
+    reach: async ({ page }) => {
+      await page.getByRole('button', { name: /^Notifications/ }).click();
+      await page.getByText('Fresh questions are up').waitFor();
+    },
+  },
+  {
+    name: 'subcategory',
+    reach: async ({ page }) => {
+      await back(page).click();
+      await button(page, 'Cricket').click();
+      await button(page, 'T20 Fever').waitFor();
+    },
+  },
+  {
+    name: 'question',
+    reach: async ({ page }) => {
+      await button(page, 'T20 Fever').click();
+      await page.getByText('Question 1 of 3').waitFor();
+    },
+  },
+  {
+    name: 'thank-you',
+    reach: async ({ page }) => {
+      for (const [answer, next] of [
+        ['Yes', 'Question 2 of 3'],
+        ['No', 'Question 3 of 3'],
+        ['Yes', 'Thankyou!'],
+      ] as const) {
+        await button(page, answer).click();
+        await page.getByText(next).waitFor();
+      }
+    },
+  },
+  {
+    name: 'wallet',
+    reach: async ({ page }) => {
+      await button(page, 'Take another survey').click();
+      await back(page).click();
+      await tab(page, 'Wallet').click();
+      await page.getByLabel('Balance').waitFor();
+    },
+  },
+  {
+    name: 'reward',
+    reach: async ({ page }) => {
+      await tab(page, 'Reward').click();
+      await page
+        .getByRole('button', { name: /^Redeem / })
+        .first()
+        .waitFor();
+    },
+  },
+  {
+    name: 'redeem-dialog',
+    reach: async ({ page }) => {
+      await page
+        .getByRole('button', { name: /^Redeem / })
+        .first()
+        .click();
+      await page.getByText('Confirm Redemption').waitFor();
+    },
+  },
+  {
+    name: 'leaderboard',
+    reach: async ({ page }) => {
+      await button(page, 'No').click();
+      await page.getByText('Confirm Redemption').waitFor({ state: 'detached' });
+      await tab(page, 'Leaderboard').click();
+      await page.getByTestId('podium').waitFor();
+    },
+    check: async ({ page }) => assert.deepEqual(await figuresOffTheirBars(page), []),
+  },
+  {
+    name: 'profile',
+    reach: async ({ page }) => {
+      await tab(page, 'Profile').click();
+      await page.getByText('Settings').waitFor();
+    },
+  },
+  {
+    name: 'logout-dialog',
+    reach: async ({ page }) => {
+      await button(page, 'Logout').click();
+      await page.getByText('Are you sure you want to logout ?').waitFor();
+    },
+  },
+  {
+    name: 'edit-profile',
+    reach: async ({ page }) => {
+      await button(page, 'Cancel').click();
+      await page.getByText('Are you sure you want to logout ?').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: /Edit profile$/ }).click();
+      await page.getByLabel('Name', { exact: true }).waitFor();
+    },
+    // The form opens at its top.
+    check: async (walk) => {
+      const { page, size } = walk;
+      const nameBox = await page.getByLabel('Name', { exact: true }).boundingBox();
+      assert.ok(nameBox && nameBox.y >= 0 && nameBox.y + nameBox.height <= size.height, 'the Name field is on screen');
+      assert.ok(await page.getByRole('img', { name: 'Profile picture' }).isVisible());
+      walk.formX = nameBox.x;
+    },
+  },
+  {
+    name: 'edit-profile-state',
+    reach: async ({ page }) => {
+      await page.getByRole('combobox', { name: 'State' }).click();
+      await page.getByRole('menuitem', { name: 'Kerala' }).waitFor();
+    },
+    // The state menu drops from its field and does not push the form sideways.
+    check: async ({ page, formX }) => {
+      const field = await page.getByRole('combobox', { name: 'State' }).boundingBox();
+      const item = await page.getByRole('menuitem', { name: 'Andhra Pradesh' }).boundingBox();
+      assert.ok(field && item, 'the state field and its list');
+      assert.ok(
+        Math.abs(item.x - field.x) <= 1 && item.x + item.width <= field.x + field.width + 1,
+        `the state list drops from its field (${item.x}..${item.x + item.width} under ${field.x}..${field.x + field.width})`,
+      );
+      const nameBox = await page.getByLabel('Name', { exact: true }).boundingBox();
+      assert.equal(nameBox?.x, formX, 'the form stays where it was');
+    },
+  },
+  {
+    name: 'picture-source-sheet',
+    reach: async ({ page }) => {
+      await page.getByRole('menuitem', { name: 'Kerala' }).click();
+      await page.getByRole('menuitem', { name: 'Kerala' }).waitFor({ state: 'detached' });
+      await button(page, 'Change picture').click();
+      await page.getByText('Take a photo').waitFor();
+    },
+  },
+  {
+    name: 'date-of-birth-picker',
+    reach: async ({ page }) => {
+      await button(page, 'Close').click({ position: { x: 10, y: 10 } });
+      await page.getByText('Take a photo').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: /^Date of Birth/ }).click();
+      await page.getByText('Select date').waitFor();
+    },
+  },
+  {
+    name: 'date-of-birth-picker-years',
+    reach: async ({ page }) => {
+      await button(page, 'January 2000').click();
+      await button(page, '1999').waitFor();
+    },
+  },
+  {
+    name: 'date-of-birth-picker-typed',
+    reach: async ({ page }) => {
+      await button(page, '2000').click();
+      await button(page, 'Type in date').click();
+      await button(page, 'Pick date from calendar').waitFor();
+    },
+  },
+  {
+    name: 'history',
+    reach: async (walk) => {
+      await button(walk.page, 'Close').last().click();
+      await walk.page.getByText('Select date').waitFor({ state: 'detached' });
+      await fromProfile('History', titled('Activity History'))(walk);
+    },
+  },
+  {
+    name: 'faq',
+    reach: fromProfile('FAQ', async (page) => {
+      const entry = page.locator('[aria-expanded]').first();
+      await entry.click();
+      await page.locator('[aria-expanded="true"]').waitFor();
+    }),
+  },
+  { name: 'help', reach: fromProfile('Help & Support', titled('Contact Our Support Team')) },
+  { name: 'about-us', reach: fromProfile('About Us', titled('About Us')) },
+  { name: 'privacy-policy', reach: fromProfile('Privacy Policy', titled('Privacy Policy')) },
+  { name: 'terms', reach: fromProfile('Terms and Conditions', titled('Terms & Conditions')) },
+  { name: 'refer-and-earn', reach: fromProfile('Refer & Earn', titled('Copy Referral Code')) },
+  { name: 'top-monthly', reach: fromProfile('Top Monthly Earners', (page) => page.getByTestId('podium').waitFor()) },
+  { name: 'top-yearly', reach: fromProfile('Top Yearly Earners', (page) => page.getByTestId('podium').waitFor()) },
+  {
+    name: 'deactivated',
+    reach: async ({ page, accounts }) => {
+      ops(journey.backend, 'deactivate', accounts.sitter);
+      await page.reload();
+      await page.getByText('Account Deactivated').waitFor({ timeout: 15_000 });
+    },
+  },
+];
+
+/** Every control too small for a finger on the screen as it is, and whatever sticks out past its sides. */
+async function measure(walk: Walk, stop: Stop, small: string[]): Promise<void> {
+  const { page, size } = walk;
   // Let pictures and entrance animations settle before measuring.
   await page.waitForTimeout(800);
-  await page.screenshot({ path: path.join(SCREENSHOT_DIR, `layout-${size.width}x${size.height}-${name}.png`) });
-  assert.deepEqual(await widerThanScreen(page), [], `${name} at ${size.width}x${size.height}`);
-  for (const target of await smallTargets(page)) small.add(`${name}: ${target}`);
+  await page.screenshot({ path: path.join(SCREENSHOT_DIR, `layout-${size.width}x${size.height}-${stop.name}.png`) });
+  assert.deepEqual(await widerThanScreen(page), [], `${stop.name} at ${size.width}x${size.height}`);
+  for (const target of await smallTargets(page)) small.push(`${stop.name}: ${target}`);
+  await stop.check?.(walk);
 }
 
-// Every control too small for a finger, over all the screens of a run; the run ends by naming them all.
-const small = new Set<string>();
-
-for (const size of VIEWPORTS) {
-  void test(`at ${size.width}x${size.height} nothing is wider than the screen and the podium stands on its bars`, async () => {
-    const page = await openApp(journey.browser, token, size);
-    await page.getByText('Explore Categories').waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'Cricket' }).waitFor();
-    await check(page, size, 'home');
-
-    // A wide window holds the app to a phone's column in its middle.
-    const bar = await page.getByRole('tablist').boundingBox();
-    assert.ok(bar);
-    assert.equal(Math.round(bar.width), Math.min(size.width, 480));
-    assert.equal(Math.round(bar.x), Math.round((size.width - bar.width) / 2));
-
-    await tab(page, 'Wallet').click();
-    await page.getByLabel('Balance').waitFor();
-    await check(page, size, 'wallet');
-
-    await tab(page, 'Reward').click();
-    await page
-      .getByRole('button', { name: /^Redeem / })
-      .first()
-      .waitFor();
-    await check(page, size, 'reward');
-
-    await tab(page, 'Leaderboard').click();
-    await page.getByTestId('podium').waitFor();
-    await check(page, size, 'leaderboard');
-    assert.deepEqual(await figuresOffTheirBars(page), []);
-
-    await tab(page, 'Profile').click();
-    await page.getByText('Settings').waitFor();
-    await check(page, size, 'profile');
-
-    // The form opens at its top, and its state menu does not push it sideways.
-    await page.getByRole('button', { name: /Edit profile$/ }).click();
-    const name = page.getByLabel('Name', { exact: true });
-    await name.waitFor();
-    await page.waitForTimeout(800);
-    const nameBox = await name.boundingBox();
-    assert.ok(nameBox && nameBox.y >= 0 && nameBox.y + nameBox.height <= size.height, 'the Name field is on screen');
-    assert.ok(await page.getByRole('img', { name: 'Profile picture' }).isVisible());
-    await check(page, size, 'edit-profile');
-    await page.getByRole('combobox', { name: 'State' }).click();
-    await page.getByRole('menuitem', { name: 'Kerala' }).waitFor();
-    const field = await page.getByRole('combobox', { name: 'State' }).boundingBox();
-    const item = await page.getByRole('menuitem', { name: 'Andhra Pradesh' }).boundingBox();
-    assert.ok(field && item, 'the state field and its list');
-    assert.ok(
-      Math.abs(item.x - field.x) <= 1 && item.x + item.width <= field.x + field.width + 1,
-      `the state list drops from its field (${item.x}..${item.x + item.width} under ${field.x}..${field.x + field.width})`,
-    );
-    await check(page, size, 'edit-profile-state');
-    assert.equal((await name.boundingBox())?.x, nameBox.x, 'the form stays where it was');
-    await page.context().close();
-    assert.deepEqual([...small], [], 'touch areas under 48 x 48');
+for (const [i, size] of VIEWPORTS.entries()) {
+  void test(`at ${size.width}x${size.height} every screen fits the window and gives each control a finger's room`, async () => {
+    const walk: Walk = { page: await openApp(journey.browser, undefined, size), size, accounts: accountsAt(i) };
+    // The run ends by naming every control too small for a finger, over all its screens.
+    const small: string[] = [];
+    for (const stop of stops) {
+      await stop.reach(walk);
+      await measure(walk, stop, small);
+    }
+    await walk.page.context().close();
+    assert.deepEqual(small, [], 'touch areas under 48 x 48');
   });
 }

@@ -6,7 +6,10 @@ import type { Page } from 'playwright-core';
  * a pager's pages side by side paints nothing of its own. Pages of a carousel or pager waiting off
  * screen are hidden from assistive technology, a tap's ripple lasts half a second, the banner
  * carousel slides by itself every three seconds inside its frame, and a loading placeholder's highlight
- * sweeps across it, clipped by its block: none of these counts (the block itself does).
+ * sweeps across it, clipped by its block: none of these counts (the block itself does). A box counts
+ * as far as it is drawn: a clipping box around it whose edge lies inside the window (such as the
+ * outline of a text field, around its floating label) cuts it there; clipping at the window's own edge
+ * is what this looks for, and still counts.
  */
 export async function widerThanScreen(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -18,6 +21,15 @@ export async function widerThanScreen(page: Page): Promise<string[]> {
       if (el.closest(passing)) continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || (box.left >= -0.5 && box.right <= width + 0.5)) continue;
+      let { left, right } = box;
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        const clipping = getComputedStyle(a);
+        if (clipping.overflowX !== 'hidden' || clipping.overflowY !== 'hidden') continue;
+        const clip = a.getBoundingClientRect();
+        if (clip.left > 0.5) left = Math.max(left, clip.left);
+        if (clip.right < width - 0.5) right = Math.min(right, clip.right);
+      }
+      if (right <= left || (left >= -0.5 && right <= width + 0.5)) continue;
       const style = getComputedStyle(el);
       const paints =
         [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()) ||
@@ -28,7 +40,7 @@ export async function widerThanScreen(page: Page): Promise<string[]> {
         style.boxShadow !== 'none';
       if (!paints) continue;
       const name = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.textContent?.slice(0, 30);
-      faults.push(`${el.tagName.toLowerCase()}[${name}] ${Math.round(box.left)}..${Math.round(box.right)}`);
+      faults.push(`${el.tagName.toLowerCase()}[${name}] ${Math.round(left)}..${Math.round(right)}`);
     }
     for (const el of document.querySelectorAll('*')) {
       if (el.scrollLeft > 0) faults.push(`${el.tagName.toLowerCase()} scrolled ${el.scrollLeft} sideways`);
@@ -68,7 +80,8 @@ export async function figuresOffTheirBars(page: Page): Promise<string[]> {
 
 /**
  * Controls whose touch area is under 48 x 48 (Material's least), as "role[name] width x height". The
- * area is the control's own box, which may reach past what it draws.
+ * area is the control's own box, which may reach past what it draws. Controls that take no touch at
+ * the moment (hidden from assistive technology, inert, faded out or out of pointer play) are left out.
  */
 export async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -77,6 +90,14 @@ export async function smallTargets(page: Page): Promise<string[]> {
     const faults: string[] = [];
     for (const el of document.querySelectorAll(selector)) {
       if (el.closest('[aria-hidden="true"], [inert]')) continue;
+      // Drawn but not there for a finger, such as the view a cross-fade has faded out.
+      if (getComputedStyle(el).pointerEvents === 'none') continue;
+      let faded = false;
+      for (let a: Element | null = el; a && !faded; a = a.parentElement) {
+        const style = getComputedStyle(a);
+        faded = style.opacity === '0' || style.visibility === 'hidden';
+      }
+      if (faded) continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       if (box.width < 47.5 || box.height < 47.5) {

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { IconWidget } from '../core/icons/icon_widget';
 import { Nav } from '../core/navigation/navigation';
 import { AppColors } from '../core/theme/app_colors';
+import { FilledButtonWidget } from '../core/utils/widgets/filled_button_widget';
+import { VS } from '../core/utils/widgets/spacing_widget';
 import { PagePath } from '../routes/page_path';
 
 /** Opened with the stack cleared: the only way on is the help page, and back from it returns here. */
@@ -17,16 +18,16 @@ export function DeactivatedView() {
       <Text style={styles.text}>
         {'Your account has been deactivated by the admin.\nPlease contact the administrator for assistance.'}
       </Text>
-      <Button
-        mode="contained"
-        buttonColor={AppColors.locked}
+      <VS height={28} />
+      <FilledButtonWidget
+        color={AppColors.locked}
         textColor={AppColors.onAccent}
         icon={({ size }) => <IconWidget name="support-agent" size={size} color={AppColors.onAccent} />}
-        style={styles.button}
+        radius={8}
         onPress={() => Nav.push(PagePath.help)}
       >
         Contact Admin
-      </Button>
+      </FilledButtonWidget>
     </View>
   );
 }
@@ -35,5 +36,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: AppColors.page },
   heading: { fontSize: 24, fontWeight: '700', color: AppColors.text, marginTop: 20 },
   text: { fontSize: 15, lineHeight: 22, color: AppColors.textSecondary, textAlign: 'center', marginTop: 12 },
-  button: { marginTop: 28, borderRadius: 8 },
 });

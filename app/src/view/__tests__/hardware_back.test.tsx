@@ -133,6 +133,12 @@ async function editProfileSheet() {
   await pushed(PagePath.editProfile);
   await go(() => registry.find(ProfileController).showImageSourceDialog());
 }
+async function dobPicker() {
+  await pushed(PagePath.editProfile);
+  await fireEvent.press(screen.getByLabelText(/^Date of Birth/));
+  await settle();
+  expect(shown(DOB_PICKER)).toBeTruthy();
+}
 
 type After = {
   stack: string[];
@@ -149,6 +155,7 @@ type Row = { name: string; open: () => Promise<void>; before?: boolean; after: A
 
 const SHELL = [PagePath.bottomNav];
 const MPIN_SHEET = 'Enter Your MPIN';
+const DOB_PICKER = 'Select date';
 const simplePages = [
   PagePath.notification,
   PagePath.history,
@@ -242,6 +249,12 @@ const rows: Row[] = [
     name: 'edit profile, picture-source sheet',
     open: editProfileSheet,
     after: { stack: [...SHELL, PagePath.editProfile], gone: ['Choose a picture'] },
+    ownBack: 'Close',
+  },
+  {
+    name: 'edit profile, date-of-birth picker',
+    open: dobPicker,
+    after: { stack: [...SHELL, PagePath.editProfile], gone: [DOB_PICKER], shows: ["Personal Detail's"] },
     ownBack: 'Close',
   },
   { name: 'edit profile', open: () => pushed(PagePath.editProfile), after: { stack: SHELL }, ownBack: 'Back' },

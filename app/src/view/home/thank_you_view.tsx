@@ -11,6 +11,7 @@ import { useRouteSetup } from '../../core/navigation/use_route_setup';
 import { registry } from '../../core/registry/controller_registry';
 import { AppColors } from '../../core/theme/app_colors';
 import { withOpacity } from '../../core/theme/color_alpha';
+import { touchArea } from '../../core/utils/widgets/touch_area';
 import { PagePath } from '../../routes/page_path';
 
 /** After the last accepted answer; back from here is the subcategory list, since the questions were replaced. */
@@ -39,21 +40,26 @@ export const ThankYouView = observer(function ThankYouView() {
         <IconWidget name="check-circle-outline" size={40} color={AppColors.green} />
         <Text style={styles.heading}>Thankyou!</Text>
         <Text style={styles.text}>Your answers were submitted.</Text>
-        <Pressable role="button" onPress={takeAnotherSurvey} style={styles.button}>
-          <Text style={styles.buttonLabel}>Take another survey</Text>
+        <Pressable role="button" onPress={takeAnotherSurvey} style={styles.touch}>
+          <View style={styles.button}>
+            <Text style={styles.buttonLabel}>Take another survey</Text>
+          </View>
         </Pressable>
       </LinearGradient>
     </View>
   );
 });
 
+const TOUCH = touchArea(40);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page, alignItems: 'center', justifyContent: 'center', padding: 24 },
   box: { borderRadius: 20, paddingHorizontal: 28, paddingVertical: 32, alignItems: 'center' },
   heading: { color: AppColors.indigo, fontSize: 24, fontWeight: '600' },
   text: { color: AppColors.text, fontSize: 16, fontWeight: '500', textAlign: 'center', marginTop: 10 },
+  // The pill is drawn 40 high, 10 under the text; a finger gets 48 over the same spot.
+  touch: { ...TOUCH, marginTop: 10 + (TOUCH.marginVertical as number) },
   button: {
-    marginTop: 10,
     backgroundColor: AppColors.surface,
     borderWidth: 1,
     borderColor: AppColors.indigo,

@@ -21,4 +21,5 @@ export function LinkWidget({ onTap, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ link: touchArea(18) });
+// Enough for any line of 16 or more: the links' 15-point type is drawn 17 high in a browser, 19 on Android.
+const styles = StyleSheet.create({ link: touchArea(16) });

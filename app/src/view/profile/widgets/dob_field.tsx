@@ -1,6 +1,7 @@
-import { Suspense, lazy, useState } from 'react';
+import { Suspense, lazy, useCallback, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useBackLayer } from '../../../core/navigation/use_back_press';
 import { AppColors } from '../../../core/theme/app_colors';
 import { formStyles } from './form_styles';
 
@@ -14,6 +15,10 @@ type Props = { dob: string; onPicked: (dob: string) => void };
 export function DobField({ dob, onPicked }: Props) {
   const shown = dob === '' ? 'Select Date of Birth' : dob;
   const [open, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
+  // On Android the picker's own modal takes the back press; a browser's back button reaches it only as
+  // a step of the app's way back.
+  useBackLayer(open, close);
   const openPicker = () => {
     Keyboard.dismiss();
     setOpen(true);
@@ -29,7 +34,7 @@ export function DobField({ dob, onPicked }: Props) {
         <Text style={dob === '' ? formStyles.hint : styles.value}>{shown}</Text>
       </Pressable>
       <Suspense fallback={null}>
-        <DobPicker visible={open} onClose={() => setOpen(false)} onPicked={onPicked} />
+        <DobPicker visible={open} onClose={close} onPicked={onPicked} />
       </Suspense>
     </>
   );

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Modal, Portal } from 'react-native-paper';
+import { Modal, Portal } from 'react-native-paper';
 
 import { IconWidget } from '../../../core/icons/icon_widget';
 import { useBackLayer } from '../../../core/navigation/use_back_press';
 import { AppColors } from '../../../core/theme/app_colors';
+import { FilledButtonWidget } from '../../../core/utils/widgets/filled_button_widget';
 
 export type RedeemConfirmation = { rewardName: string; onConfirm: () => void };
 
@@ -38,17 +39,12 @@ export function RedeemDialog({ confirmation, onClose }: Props) {
           <Text style={styles.title}>Confirm Redemption</Text>
           <Text style={styles.text}>Are you sure you want to redeem &apos;{confirmation.rewardName}&apos;?</Text>
           <View style={styles.actions}>
-            <Button
-              mode="contained"
-              buttonColor={AppColors.neutralButton}
-              textColor={AppColors.white}
-              onPress={onClose}
-            >
+            <FilledButtonWidget color={AppColors.neutralButton} textColor={AppColors.white} onPress={onClose}>
               No
-            </Button>
-            <Button mode="contained" buttonColor={AppColors.materialBlue} textColor={AppColors.white} onPress={yes}>
+            </FilledButtonWidget>
+            <FilledButtonWidget color={AppColors.materialBlue} textColor={AppColors.white} onPress={yes}>
               Yes
-            </Button>
+            </FilledButtonWidget>
           </View>
         </View>
       </Modal>

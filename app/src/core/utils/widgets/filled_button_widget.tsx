@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { Button, type ButtonProps } from 'react-native-paper';
+
+import { touchArea } from './touch_area';
+
+// Paper's filled button: 40 high, its corners a fifth of that apart unless told.
+const DRAWN_HEIGHT = 40;
+const PAPER_RADIUS = 20;
+
+type Props = {
+  color: string;
+  textColor: string;
+  onPress: () => void;
+  children: ReactNode;
+  icon?: ButtonProps['icon'];
+  radius?: number;
+};
+
+/**
+ * Paper's filled button, drawn as Paper draws it, that a finger can hit across 48. Paper paints the
+ * colour on the same box that takes the tap, so the colour goes onto the content instead, inset from
+ * the touchable by what the touch area needs; the negative margins give that space back to the layout.
+ * The touchable, which clips what it holds, is square, as the app's other grown buttons are: a
+ * browser anti-aliases the edges of whatever lies under a rounded clip anew, even one clear of them.
+ * Margins of its own it has none: a gap before it is the caller's spacer.
+ */
+export function FilledButtonWidget({ color, textColor, onPress, children, icon, radius = PAPER_RADIUS }: Props) {
+  const down = touchArea(DRAWN_HEIGHT).paddingVertical as number;
+  return (
+    <Button
+      mode="contained"
+      buttonColor="transparent"
+      textColor={textColor}
+      icon={icon}
+      onPress={onPress}
+      style={{ borderRadius: 0, marginVertical: -down }}
+      contentStyle={{ backgroundColor: color, borderRadius: radius, marginVertical: down }}
+    >
+      {children}
+    </Button>
+  );
+}
