@@ -195,6 +195,12 @@ export async function openApp(
   return page;
 }
 
+type FaultHooks = { murvelTest: { armFault(where: string | null): void } };
+
+/** Makes the error boundary named `where` fail, as the test build allows (null disarms it). */
+export const armFault = (page: Page, where: string | null) =>
+  page.evaluate((at) => (window as unknown as FaultHooks).murvelTest.armFault(at), where);
+
 export const SCREENSHOT_DIR = path.resolve(process.env.E2E_SCREENSHOT_DIR ?? path.join(APP_DIR, 'test-results'));
 
 /** A POST to the backend's API, answered with its decoded JSON. */

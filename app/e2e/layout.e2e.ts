@@ -8,6 +8,7 @@ import {
   SCREENSHOT_DIR,
   VIEWPORTS,
   answerViaApi,
+  armFault,
   latestOtp,
   openApp,
   ops,
@@ -15,16 +16,16 @@ import {
   withJourney,
   type Viewport,
 } from './harness';
-import { figuresOffTheirBars, smallTargets, widerThanScreen } from './layout';
+import { figuresOffTheirBars, settled, smallTargets, widerThanScreen } from './layout';
 
 // Each size walks with accounts of its own: the walk resets one MPIN, registers one number, and ends by
 // having its signed-in account deactivated.
 const stamp = String(Date.now()).slice(-7);
 type Accounts = { sitter: string; resetter: string; newcomer: string };
-const accountsAt = (size: number): Accounts => ({
-  sitter: `61${size}${stamp}`,
-  resetter: `62${size}${stamp}`,
-  newcomer: `63${size}${stamp}`,
+const accountsAt = (sizeIndex: number): Accounts => ({
+  sitter: `61${sizeIndex}${stamp}`,
+  resetter: `62${sizeIndex}${stamp}`,
+  newcomer: `63${sizeIndex}${stamp}`,
 });
 
 const journey = withJourney({
@@ -58,15 +59,32 @@ const sheet = (page: Page, name: string) => page.getByRole('dialog', { name: `${
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** A page of the profile's settings list, opened from the profile tab (left by the back arrow first). */
+/** A page of the profile's settings list, reached by the back arrow to the profile tab and its row. */
 const fromProfile =
-  (row: string, ready: (page: Page) => Promise<void>, leave = true) =>
+  (row: string, ready: (page: Page) => Promise<void>) =>
   async ({ page }: Walk) => {
-    if (leave) await back(page).click();
+    await back(page).click();
     await page.getByText('Settings').waitFor();
     await button(page, row).click();
     await ready(page);
   };
+const FAQS = '**/api/customer/faqs';
+
+/**
+ * Taps away the snackbars queued at the top, where the next screen's back arrow waits for them to go.
+ * Each tap lands on the snackbar's right end, over nothing a tap would reach should it leave first.
+ */
+async function tapAwaySnackbars(page: Page): Promise<void> {
+  for (let tap = 0; tap < 3; tap++) {
+    const box = await page.evaluate(
+      () => document.querySelector('[data-testid="snackbar"]')?.getBoundingClientRect().toJSON() as DOMRect | undefined,
+    );
+    if (!box) break;
+    await page.mouse.click(box.right - 16, box.y + box.height / 2);
+  }
+  await page.getByTestId('snackbar').waitFor({ state: 'detached' });
+}
+
 // The settings row of the same name stays in the page, hidden under the pushed screen.
 const titled = (title: string) => (page: Page) =>
   page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
@@ -129,7 +147,9 @@ const stops: Stop[] = [
   {
     name: 'registration-set-mpin-sheet',
     reach: async ({ page, accounts }) => {
-      await sheet(page, 'OTP').getByLabel('OTP', { exact: true }).fill(await latestOtp(accounts.newcomer));
+      await sheet(page, 'OTP')
+        .getByLabel('OTP', { exact: true })
+        .fill(await latestOtp(accounts.newcomer));
       await sheet(page, 'OTP').getByRole('button', { name: 'Verify' }).click();
       await sheet(page, 'Set MPIN').getByText('Set Your 4-Digit MPIN').waitFor();
     },
@@ -193,6 +213,7 @@ const stops: Stop[] = [
   {
     name: 'wallet',
     reach: async ({ page }) => {
+      await tapAwaySnackbars(page);
       await button(page, 'Take another survey').click();
       await back(page).click();
       await tab(page, 'Wallet').click();
@@ -200,8 +221,19 @@ const stops: Stop[] = [
     },
   },
   {
+    // A tab that failed to draw.
+    name: 'recovery',
+    reach: async ({ page }) => {
+      await armFault(page, 'Wallet');
+      await page.getByText('Something went wrong').waitFor();
+    },
+  },
+  {
     name: 'reward',
     reach: async ({ page }) => {
+      await armFault(page, null);
+      await button(page, 'Try again').click();
+      await page.getByLabel('Balance').waitFor();
       await tab(page, 'Reward').click();
       await page
         .getByRole('button', { name: /^Redeem / })
@@ -301,7 +333,12 @@ const stops: Stop[] = [
     name: 'date-of-birth-picker-years',
     reach: async ({ page }) => {
       await button(page, 'January 2000').click();
-      await button(page, '1999').waitFor();
+      // The list of years scrolls to the chosen one as its rows come in.
+      await page.waitForFunction(() => {
+        const box = document.querySelector('[aria-label="2000"]')?.getBoundingClientRect();
+        const seen = box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return seen?.closest('[aria-label="2000"]') != null;
+      });
     },
   },
   {
@@ -321,12 +358,22 @@ const stops: Stop[] = [
     },
   },
   {
+    // A list whose fetch failed, with nothing older to show.
+    name: 'faq-unreachable',
+    reach: async (walk) => {
+      await walk.page.route(FAQS, (route) => route.abort());
+      await fromProfile('FAQ', (page) => page.getByRole('alert').filter({ hasText: 'Try again' }).waitFor())(walk);
+    },
+  },
+  {
     name: 'faq',
-    reach: fromProfile('FAQ', async (page) => {
-      const entry = page.locator('[aria-expanded]').first();
-      await entry.click();
+    reach: async ({ page }) => {
+      await tapAwaySnackbars(page);
+      await page.unroute(FAQS);
+      await button(page, 'Try again').click();
+      await page.locator('[aria-expanded]').first().click();
       await page.locator('[aria-expanded="true"]').waitFor();
-    }),
+    },
   },
   { name: 'help', reach: fromProfile('Help & Support', titled('Contact Our Support Team')) },
   { name: 'about-us', reach: fromProfile('About Us', titled('About Us')) },
@@ -348,8 +395,7 @@ const stops: Stop[] = [
 /** Every control too small for a finger on the screen as it is, and whatever sticks out past its sides. */
 async function measure(walk: Walk, stop: Stop, small: string[]): Promise<void> {
   const { page, size } = walk;
-  // Let pictures and entrance animations settle before measuring.
-  await page.waitForTimeout(800);
+  await settled(page);
   await page.screenshot({ path: path.join(SCREENSHOT_DIR, `layout-${size.width}x${size.height}-${stop.name}.png`) });
   assert.deepEqual(await widerThanScreen(page), [], `${stop.name} at ${size.width}x${size.height}`);
   for (const target of await smallTargets(page)) small.push(`${stop.name}: ${target}`);

@@ -79,14 +79,15 @@ export async function figuresOffTheirBars(page: Page): Promise<string[]> {
 }
 
 /**
- * Controls whose touch area is under 48 x 48 (Material's least), as "role[name] width x height". The
- * area is the control's own box, which may reach past what it draws. Controls that take no touch at
+ * Controls whose touch area is under 48 x 48 (Material's least), as "role[name] width x height": whatever
+ * has a control's role or takes the focus in the tab order. The area is the control's own box, which
+ * may reach past what it draws. Controls that take no touch at
  * the moment (hidden from assistive technology, inert, faded out or out of pointer play) are left out.
  */
 export async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const selector =
-      'button, a, input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="combobox"], [role="menuitem"], [role="switch"]';
+      'button, a, input, textarea, select, [tabindex="0"], [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="combobox"], [role="option"], [role="menuitem"], [role="switch"], [role="slider"]';
     const faults: string[] = [];
     for (const el of document.querySelectorAll(selector)) {
       if (el.closest('[aria-hidden="true"], [inert]')) continue;
@@ -109,4 +110,38 @@ export async function smallTargets(page: Page): Promise<string[]> {
     }
     return faults;
   });
+}
+
+/**
+ * Waits until the page has drawn its last step: pictures and fonts are in, no transition is under way,
+ * and no box has moved, changed size or had its animated style changed over ten frames running. A
+ * spinner turns for good, so it does not count.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    delete (window as { layoutSeen?: string }).layoutSeen;
+  });
+  await page.waitForFunction(
+    () => {
+      const seen = window as { layoutSeen?: string; layoutSame?: number };
+      let now = '';
+      for (const el of document.querySelectorAll('body *')) {
+        if (el.closest('[role="progressbar"]')) continue;
+        const box = el.getBoundingClientRect();
+        now += `${box.x},${box.y},${box.width},${box.height},${(el as HTMLElement).style?.cssText ?? ''};`;
+      }
+      // A ripple or a fade run by the browser moves no box; a spinner's turn never ends.
+      const busy =
+        [...document.images].some((img) => !img.complete) ||
+        document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+      seen.layoutSame = !busy && now === seen.layoutSeen ? (seen.layoutSame ?? 0) + 1 : 0;
+      seen.layoutSeen = now;
+      return seen.layoutSame >= 10;
+    },
+    undefined,
+    { polling: 'raf', timeout: 10_000 },
+  );
 }

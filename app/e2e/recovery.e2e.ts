@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { axeFindings } from './accessibility';
-import { SCREENSHOT_DIR, VIEWPORTS, openApp, signUpViaApi, withJourney } from './harness';
+import { SCREENSHOT_DIR, VIEWPORTS, armFault, openApp, signUpViaApi, withJourney } from './harness';
 
 const stamp = String(Date.now()).slice(-8);
 let token: string;
@@ -16,10 +16,8 @@ const journey = withJourney({
 });
 
 type Report = { kind: string; where: string; name: string; message: string };
-type TestWindow = { murvelTest: { armFault(where: string | null): void; reports(): Report[] } };
+type TestWindow = { murvelTest: { reports(): Report[] } };
 
-const armFault = (page: Page, where: string | null) =>
-  page.evaluate((at) => (window as unknown as TestWindow).murvelTest.armFault(at), where);
 const reports = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).murvelTest.reports());
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const trouble = (page: Page) => page.getByText('Something went wrong');

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconWidget } from '../core/icons/icon_widget';
 import { Nav } from '../core/navigation/navigation';
 import { AppColors } from '../core/theme/app_colors';
-import { FilledButtonWidget } from '../core/utils/widgets/filled_button_widget';
+import { PaperButtonWidget } from '../core/utils/widgets/paper_button_widget';
 import { VS } from '../core/utils/widgets/spacing_widget';
 import { PagePath } from '../routes/page_path';
 
@@ -19,7 +19,7 @@ export function DeactivatedView() {
         {'Your account has been deactivated by the admin.\nPlease contact the administrator for assistance.'}
       </Text>
       <VS height={28} />
-      <FilledButtonWidget
+      <PaperButtonWidget
         color={AppColors.locked}
         textColor={AppColors.onAccent}
         icon={({ size }) => <IconWidget name="support-agent" size={size} color={AppColors.onAccent} />}
@@ -27,7 +27,7 @@ export function DeactivatedView() {
         onPress={() => Nav.push(PagePath.help)}
       >
         Contact Admin
-      </FilledButtonWidget>
+      </PaperButtonWidget>
     </View>
   );
 }

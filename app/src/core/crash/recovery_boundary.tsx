@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { AppColors } from '../theme/app_colors';
+import { PaperButtonWidget } from '../utils/widgets/paper_button_widget';
+import { VS } from '../utils/widgets/spacing_widget';
 import { reportCrash } from './crash_reports';
 import { FaultProbe } from './fault_probe';
 
@@ -40,15 +41,15 @@ function RecoveryWidget({ resetErrorBoundary }: FallbackProps) {
         Something went wrong
       </Text>
       <Text style={styles.text}>This screen stopped working. Try again to open it afresh.</Text>
-      <Button
-        mode="contained"
-        buttonColor={AppColors.indigo}
+      <VS height={28} />
+      <PaperButtonWidget
+        color={AppColors.indigo}
         textColor={AppColors.onAccent}
-        style={styles.button}
+        radius={8}
         onPress={() => resetErrorBoundary()}
       >
         Try again
-      </Button>
+      </PaperButtonWidget>
     </View>
   );
 }
@@ -57,5 +58,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: AppColors.page },
   heading: { fontSize: 22, fontWeight: '700', color: AppColors.text },
   text: { fontSize: 15, lineHeight: 22, color: AppColors.textSecondary, textAlign: 'center', marginTop: 12 },
-  button: { marginTop: 28, borderRadius: 8 },
 });

@@ -8,9 +8,9 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { AppColors } from '../../theme/app_colors';
+import { PaperButtonWidget } from './paper_button_widget';
 import { PullRegionWidget } from './pull_refresh';
 
 /** The accent spinner in the middle of a list that has not arrived yet. */
@@ -29,9 +29,9 @@ export function LoadFailureWidget({ message, onRetry }: FailureProps) {
   return (
     <View style={styles.centre} role="alert">
       <Text style={styles.message}>{message}</Text>
-      <Button mode="text" onPress={onRetry} textColor={AppColors.indigo}>
+      <PaperButtonWidget onPress={onRetry} textColor={AppColors.indigo}>
         Try again
-      </Button>
+      </PaperButtonWidget>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { Modal, Portal } from 'react-native-paper';
 import { IconWidget } from '../../../core/icons/icon_widget';
 import { useBackLayer } from '../../../core/navigation/use_back_press';
 import { AppColors } from '../../../core/theme/app_colors';
-import { FilledButtonWidget } from '../../../core/utils/widgets/filled_button_widget';
+import { PaperButtonWidget } from '../../../core/utils/widgets/paper_button_widget';
 
 export type RedeemConfirmation = { rewardName: string; onConfirm: () => void };
 
@@ -39,12 +39,12 @@ export function RedeemDialog({ confirmation, onClose }: Props) {
           <Text style={styles.title}>Confirm Redemption</Text>
           <Text style={styles.text}>Are you sure you want to redeem &apos;{confirmation.rewardName}&apos;?</Text>
           <View style={styles.actions}>
-            <FilledButtonWidget color={AppColors.neutralButton} textColor={AppColors.white} onPress={onClose}>
+            <PaperButtonWidget color={AppColors.neutralButton} textColor={AppColors.white} onPress={onClose}>
               No
-            </FilledButtonWidget>
-            <FilledButtonWidget color={AppColors.materialBlue} textColor={AppColors.white} onPress={yes}>
+            </PaperButtonWidget>
+            <PaperButtonWidget color={AppColors.materialBlue} textColor={AppColors.white} onPress={yes}>
               Yes
-            </FilledButtonWidget>
+            </PaperButtonWidget>
           </View>
         </View>
       </Modal>

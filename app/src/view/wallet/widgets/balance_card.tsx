@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { IconWidget } from '../../../core/icons/icon_widget';
 import type { ProfileController } from '../../../controller/profile_controller';
 import { AppColors } from '../../../core/theme/app_colors';
 import { dropShadow } from '../../../core/theme/color_alpha';
+import { PaperButtonWidget } from '../../../core/utils/widgets/paper_button_widget';
 
 const COIN = require('../../../../assets/icons/coinc.png');
 
@@ -32,25 +32,19 @@ export function BalanceCard({ profileController, onRedeem }: Props) {
         <Text style={styles.label}>Total Points</Text>
         <Balance profileController={profileController} />
       </View>
-      <Button
-        mode="contained"
-        buttonColor={AppColors.indigo}
+      <PaperButtonWidget
+        color={AppColors.indigo}
         textColor={AppColors.white}
         icon={({ size, color }) => <IconWidget name="redeem" size={size} color={color} />}
         onPress={onRedeem}
-        // Paper draws it 40 high, short of a finger's 48; the margin keeps the card's layout as it was.
-        contentStyle={styles.redeemContent}
-        style={styles.redeem}
       >
         Redeem
-      </Button>
+      </PaperButtonWidget>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  redeemContent: { minHeight: 48 },
-  redeem: { marginVertical: -4 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
