@@ -219,6 +219,18 @@ const stops: Stop[] = [
       await tab(page, 'Wallet').click();
       await page.getByLabel('Balance').waitFor();
     },
+    // The finger's room reaches past the pill, which stays as Paper draws it.
+    check: async ({ page }) => {
+      const redeem = button(page, 'Redeem');
+      const touch = await redeem.boundingBox();
+      const pill = await redeem.evaluate((el) => {
+        const filled = [...el.querySelectorAll('*')].find(
+          (e) => getComputedStyle(e).backgroundColor !== 'rgba(0, 0, 0, 0)',
+        );
+        return filled && Math.round(filled.getBoundingClientRect().height);
+      });
+      assert.deepEqual([touch && Math.round(touch.height), pill], [48, 40], 'Redeem: touch area and pill heights');
+    },
   },
   {
     // A tab that failed to draw.
