@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Icon, IconButton, PaperProvider } from 'react-native-paper';
 
-import { IconWidget } from '../icon_widget';
+import { IconWidget, isIconName } from '../icon_widget';
 import { paperSettings } from '../paper_icon';
 import { generatedSideBySide } from '../../../../test/generated_files';
 
@@ -23,6 +23,19 @@ describe('icons', () => {
     await render(withPaper(<IconButton icon="rocket" accessibilityLabel="Launch" />));
     expect(screen.getByRole('button', { name: 'Launch' })).toBeTruthy();
     expect(screen.queryByText(/./, { includeHiddenElements: true })).toBeNull();
+  });
+
+  // Names every object answers through its prototype must not pass for icons of the set.
+  it.each([
+    ['home', true],
+    ['bell-outline', true],
+    ['rocket', false],
+    ['toString', false],
+    ['constructor', false],
+    ['__proto__', false],
+    ['hasOwnProperty', false],
+  ])('counts %s as an icon of the set: %s', (name, known) => {
+    expect(isIconName(name)).toBe(known);
   });
 
   it('ships the outlines the generator makes from the icon fonts', () => {
