@@ -15,11 +15,10 @@ import { NotificationController } from './notification_controller';
 import { ProfileController } from './profile_controller';
 import { SubCategController } from './sub_categ_controller';
 
-const WALLET_TAB = 1;
-
 /**
- * The home tab's own state, made afresh each time the tab is shown. The controllers it registers belong
- * to the shell's route, so a later visit finds them with their lists and fetches nothing again.
+ * The home tab's own state, made afresh each time the tab is shown. It registers nothing and only looks
+ * up what the tab's set-up registered on the shell's route, so a later visit finds those controllers with
+ * their lists and fetches nothing again.
  */
 export class HomeViewState {
   readonly categoryController = registry.find(CategoryController);
@@ -80,7 +79,7 @@ export class HomeViewState {
   }
 
   openWallet(): void {
-    this.navController.changeIndex(WALLET_TAB);
+    this.navController.showTab('Wallet');
   }
 
   openNotifications(): void {

@@ -6,7 +6,7 @@ import { BannerController } from '../controller/banner_controller';
 import { CategoryController } from '../controller/category_controller';
 import { FaqController } from '../controller/faq_controller';
 import { HistoryController } from '../controller/history_controller';
-import { BottomNavController } from '../controller/nav_controller';
+import { BottomNavController, SHELL_TABS, type ShellTabName } from '../controller/nav_controller';
 import { NotificationController } from '../controller/notification_controller';
 import { ProfileController } from '../controller/profile_controller';
 import { QuestionController } from '../controller/question_controller';
@@ -109,16 +109,11 @@ function homeSetup(): void {
   provide(AdsController, AdTag.home);
 }
 
-// The shell's tabs: each set-up runs whenever its tab is shown, and what it registers belongs to the shell.
-export const shellTabs: readonly ShellTab[] = [
-  {
-    label: 'Home',
-    icon: 'home',
-    screen: HomeView,
-    setup: homeSetup,
-  },
-  {
-    label: 'Wallet',
+// What each of the shell's tabs shows: each set-up runs whenever its tab is shown, and what it registers
+// belongs to the shell.
+const tabContents: Record<ShellTabName, Omit<ShellTab, 'label'>> = {
+  Home: { icon: 'home', screen: HomeView, setup: homeSetup },
+  Wallet: {
     icon: 'account-balance-wallet',
     screen: WalletView,
     setup: () => {
@@ -126,15 +121,9 @@ export const shellTabs: readonly ShellTab[] = [
       provide(ProfileController);
     },
   },
-  { label: 'Reward', icon: 'card-giftcard-outlined', screen: RewardView, setup: () => provide(RewardController) },
-  {
-    label: 'Leaderboard',
-    icon: 'leaderboard-outlined',
-    screen: YearlyTopPerformerView,
-    setup: () => provide(TopperController),
-  },
-  {
-    label: 'Profile',
+  Reward: { icon: 'card-giftcard-outlined', screen: RewardView, setup: () => provide(RewardController) },
+  Leaderboard: { icon: 'leaderboard-outlined', screen: YearlyTopPerformerView, setup: () => provide(TopperController) },
+  Profile: {
     icon: 'person-outline',
     screen: ProfileView,
     setup: () => {
@@ -142,7 +131,10 @@ export const shellTabs: readonly ShellTab[] = [
       provide(HistoryController);
     },
   },
-];
+};
+
+/** The tabs in the bar's order, which is also the order `BottomNavController` counts positions in. */
+export const shellTabs: readonly ShellTab[] = SHELL_TABS.map((label) => ({ label, ...tabContents[label] }));
 
 function Shell() {
   return <BottomNav tabs={shellTabs} />;

@@ -19,7 +19,6 @@ import { BalanceCard } from './widgets/balance_card';
 import { WalletAnswerEntry, WalletRedeemEntry } from './widgets/wallet_entries';
 import { useScreenSize } from '../../core/layout/screen_size';
 
-const REWARD_TAB = 2;
 // The next page is asked for this close to the end of the list.
 const LOAD_MORE_WITHIN = 100;
 
@@ -68,9 +67,7 @@ const WalletBody = observer(function WalletBody(controllers: Controllers) {
     ({ item }: { item: Row }) => {
       switch (item.kind) {
         case 'balance':
-          return (
-            <BalanceCard profileController={profileController} onRedeem={() => navController.changeIndex(REWARD_TAB)} />
-          );
+          return <BalanceCard profileController={profileController} onRedeem={() => navController.showTab('Reward')} />;
         default:
           return renderHistoryRow(item, look);
       }
