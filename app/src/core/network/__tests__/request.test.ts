@@ -154,13 +154,46 @@ describe('timeout', () => {
     expect(failureText(error)).toBe('The server did not answer within 0.5 s');
   });
 
-  it('gives an upload three times as long', async () => {
-    server.reply = () => new Promise((resolve) => setTimeout(() => resolve({ body: '{}' }), 1000));
-    const body = new FormData();
-    body.append('name', 'Asha');
-    const response = await send({ method: 'POST', url: `${server.baseUrl}/profile`, token: 't', body });
-    expect(response.status).toBe(200);
-    const plain = await send({ method: 'GET', url: `${server.baseUrl}/profile`, token: 't' }).catch((e: unknown) => e);
-    expect(plain).toBeInstanceOf(TransportError);
+  // On the test's own clock: how long the machine takes to carry a request cannot tip a case over its limit.
+  describe('on a clock the test moves', () => {
+    const answers: (() => void)[] = [];
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      server.reply = () => new Promise((resolve) => answers.push(() => resolve({ body: '{}' })));
+    });
+    afterEach(() => {
+      answers.splice(0).forEach((answer) => answer());
+      jest.useRealTimers();
+    });
+
+    const upload = () => {
+      const body = new FormData();
+      body.append('name', 'Asha');
+      return send({ method: 'POST', url: `${server.baseUrl}/profile`, token: 't', body });
+    };
+    const plain = () => send({ method: 'GET', url: `${server.baseUrl}/profile`, token: 't' });
+    async function arrived(count: number): Promise<void> {
+      while (answers.length < count) await new Promise((resolve) => setImmediate(resolve));
+    }
+
+    it('gives an upload three times as long', async () => {
+      const sent = upload();
+      await arrived(1);
+      await jest.advanceTimersByTimeAsync(1499);
+      answers[0]();
+      expect((await sent).status).toBe(200);
+    });
+
+    it.each([
+      ['an upload', upload, 1500, 'The server did not answer within 1.5 s'],
+      ['any other request', plain, 500, 'The server did not answer within 0.5 s'],
+    ])('gives up on %s at its limit', async (_what, request, limitMs, text) => {
+      const sent = request().catch((e: unknown) => e);
+      await arrived(1);
+      await jest.advanceTimersByTimeAsync(limitMs);
+      const error = await sent;
+      expect(error).toBeInstanceOf(TransportError);
+      expect(failureText(error)).toBe(text);
+    });
   });
 });
