@@ -1,5 +1,5 @@
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -13,10 +13,16 @@ export const APP_DIR = path.resolve(__dirname, '..');
 export const ROOT_DIR = path.resolve(APP_DIR, '..');
 export const DIST_DIR = path.resolve(process.env.E2E_DIST_DIR ?? path.join(APP_DIR, 'dist'));
 
+// scripts/e2e.mjs gives every worker its own ports; these defaults serve a file run on its own.
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 18081);
 export const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 18787);
+/** The first of the ports this worker may use for servers of its own (stubs, say): it and the seven after it. */
+export const SPARE_PORT = Number(process.env.E2E_SPARE_PORT ?? 18790);
 export const WEB_ORIGIN = `http://127.0.0.1:${WEB_PORT}`;
 export const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`;
+const BACKEND_HOST = `127.0.0.1:${BACKEND_PORT}`;
+// The backend the web build was made for, when it is not this worker's: served pages name ours instead.
+const BUILD_BACKEND_HOST = process.env.E2E_BUILD_BACKEND_HOST ?? BACKEND_HOST;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -38,11 +44,29 @@ function cacheControl(url: string, file: string): string {
   return file.endsWith('index.html') ? 'no-cache' : 'public, max-age=86400';
 }
 
+/**
+ * The file as this worker serves it: scripts and pages of a build made for another backend's host name
+ * this worker's backend instead, so that one build serves every worker.
+ */
+function servedFile(file: string): Buffer {
+  const bytes = readFileSync(file);
+  if (BUILD_BACKEND_HOST === BACKEND_HOST || !/\.(js|html)$/.test(file)) return bytes;
+  return Buffer.from(bytes.toString('utf8').replaceAll(BUILD_BACKEND_HOST, BACKEND_HOST));
+}
+
+/** The build's scripts name the host it was made for, or the rewriting above would leave them on it. */
+function checkBuildHost(): void {
+  const jsDir = path.join(DIST_DIR, '_expo/static/js/web');
+  const named = readdirSync(jsDir).some((f) => readFileSync(path.join(jsDir, f), 'utf8').includes(BUILD_BACKEND_HOST));
+  if (!named) throw new Error(`the web build in ${DIST_DIR} does not name the backend ${BUILD_BACKEND_HOST}`);
+}
+
 /** Serves the exported web app; unknown paths get index.html, as a static host for a single-page app would. */
 export async function serveWebApp(): Promise<Server> {
   if (!existsSync(path.join(DIST_DIR, 'index.html'))) {
     throw new Error('app/dist is missing: build it first with MURVEL_BACKEND_HOST=127.0.0.1:<port> npm run build:web');
   }
+  checkBuildHost();
   const server = createServer((req, res) => {
     const url = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let file = path.normalize(path.join(DIST_DIR, url));
@@ -52,7 +76,7 @@ export async function serveWebApp(): Promise<Server> {
       'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'cache-control': cacheControl(url, file),
     });
-    res.end(readFileSync(file));
+    res.end(servedFile(file));
   });
   await new Promise<void>((resolve) => server.listen(WEB_PORT, '127.0.0.1', resolve));
   return server;
