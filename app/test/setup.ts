@@ -15,6 +15,7 @@ import { MemoryKeyValueStore } from '../src/core/storage/key_value_store';
 import { setPreferencesStore } from '../src/core/storage/preferences';
 import { PassThroughPictureEncoder } from './fakes/fake_picture_encoder';
 import { FakeScreenCapture } from './fakes/fake_screen_capture';
+import { takeSnackbars } from './snackbars';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -38,6 +39,12 @@ beforeEach(() => {
   installPictureEncoder(new PassThroughPictureEncoder());
   installCrashReports(new RecordedCrashReports());
   armFault(null);
+});
+
+// And ends with no snackbar showing: a shown one runs a real timer, which would outlive the test and, after
+// a file's last test, keep the worker process from exiting.
+afterEach(() => {
+  takeSnackbars();
 });
 
 // Screen waits give a loaded CI machine room; a passing wait returns as soon as it is met.

@@ -1,4 +1,4 @@
-import { SnackbarQueue } from '../snackbar';
+import { SnackbarQueue, showSnackbar, snackbar } from '../snackbar';
 
 describe('SnackbarQueue', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -26,5 +26,18 @@ describe('SnackbarQueue', () => {
     queue.dismiss();
     expect(queue.current?.message).toBe('b');
     expect(queue.all.map((s) => s.message)).toEqual(['b']);
+  });
+});
+
+// The app's one queue runs real timers in most tests; one left showing would outlive its test and, after
+// a file's last test, keep the test worker from exiting.
+describe('the app queue between tests', () => {
+  it('is left showing a snackbar, on real timers, by one test', () => {
+    showSnackbar('Oops', 'left over');
+    expect(snackbar.current?.message).toBe('left over');
+  });
+
+  it('is empty when the next test starts', () => {
+    expect(snackbar.all).toEqual([]);
   });
 });
