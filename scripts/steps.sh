@@ -47,6 +47,9 @@ run_steps() {
   lanes_tmp="$(dirname "$(mktemp -u)")/murvel-test-lanes"
   for lane in "${step_lanes[@]}"; do [[ " ${lanes[*]} " == *" $lane "* ]] || lanes+=("$lane"); done
 
+  printf 'Running %s steps in %s lanes side by side; each step is printed once it has ended.\n' \
+    "${#step_names[@]}" "${#lanes[@]}"
+
   # Each lane leads a process group of its own, so that an interrupted run takes all of it down.
   set -m
   for lane in "${lanes[@]}"; do
@@ -73,7 +76,7 @@ run_steps() {
   done
   wait
 
-  local failures=0
+  local -a failures=()
   printf '\n=== Step times (lane: started after, took)\n'
   for i in "${!step_names[@]}"; do
     read -r result <"$out/$i.result"
@@ -84,13 +87,13 @@ run_steps() {
       printf '  %-8s %6s s %6s s  %-8s %s\n' "${step_lanes[$i]}" "$(seconds_between "$begun" "$a")" \
         "$(seconds_between "$a" "$b")" "$result" "${step_names[$i]}"
     fi
-    [ "$result" = ok ] || failures=$((failures + 1))
+    [ "$result" = ok ] || failures+=("${step_names[$i]} ($result)")
   done
   printf '  all steps: %s s\n' "$(seconds_between "$begun" "$EPOCHREALTIME")"
   rm -rf "$out"
   trap - INT TERM
-  [ "$failures" -eq 0 ] || {
-    echo "$failures step(s) failed or did not run." >&2
+  [ "${#failures[@]}" -eq 0 ] || {
+    printf 'Not passed: %s\n' "${failures[@]}" >&2
     return 1
   }
 }

@@ -9,9 +9,9 @@ source scripts/steps.sh
 # Before anything else: a missing browser would otherwise only show at the journeys, minutes in.
 bash scripts/ensure_chromium.sh
 
-step static "app: type-check (native adapters)" npm run typecheck -w app
-step static "app: type-check (web adapters)" npm run typecheck:web -w app
-step static "app: lint" npm run lint -w app
+step types "app: type-check (native adapters)" npm run typecheck -w app
+step types "app: type-check (web adapters)" npm run typecheck:web -w app
+step lint "app: lint" npm run lint -w app
 step unit "app: unit tests" npm test -w app -- --ci
 step backend "backend: type-check" npm run typecheck -w backend
 step backend "backend: lint" npm run lint -w backend
