@@ -1,7 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
-  testEnvironment: '<rootDir>/test/environment.js',
+  // A path rather than <rootDir>: the mutation runner loads the environment itself and does not expand it.
+  testEnvironment: require('node:path').join(__dirname, 'test/environment.js'),
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // Screen tests render the whole app; on a busy CI machine with every core in use 5 s is too tight.
   testTimeout: 15_000,
