@@ -4,10 +4,10 @@
 // uses; each worker's web server puts its own backend's host in its place (e2e/harness.ts).
 // The transform cache is cleared: it would otherwise keep the backend host of an earlier build.
 // Usage (from app/): node scripts/e2e.mjs [e2e/some.e2e.ts ...]
-// Settings: E2E_PORT_BASE (18100; worker n uses the ten ports from base + 10 (n + 1)), E2E_WORKERS (half the
-// cores, at most one per file), E2E_DIST_DIR (app/dist), CHROMIUM_PATH, E2E_REQUEST_TIMEOUT_MS (5000, the
-// web build's request timeout). The build has the test hooks (MURVEL_TEST_HOOKS=1): a journey may force a
-// boundary to fail and read the crash reports.
+// Settings: E2E_PORT_BASE (else E2E_WEB_PORT, else 18100; worker n uses the ten ports from base + 10 (n + 1)),
+// E2E_WORKERS (half the cores, at most one per file), E2E_DIST_DIR (app/dist), CHROMIUM_PATH,
+// E2E_REQUEST_TIMEOUT_MS (5000, the web build's request timeout). The build has the test hooks
+// (MURVEL_TEST_HOOKS=1): a journey may force a boundary to fail and read the crash reports.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
@@ -16,7 +16,8 @@ import path from 'node:path';
 import { writeContentSecurityPolicy } from './content_security_policy.mjs';
 
 const appDir = path.resolve(import.meta.dirname, '..');
-const portBase = Number(process.env.E2E_PORT_BASE ?? 18100);
+// Without a base of its own, a run told only its web port starts its ports there, away from other runs'.
+const portBase = Number(process.env.E2E_PORT_BASE ?? process.env.E2E_WEB_PORT ?? 18100);
 const buildHost = `127.0.0.1:${portBase}`;
 const distDir = path.resolve(process.env.E2E_DIST_DIR ?? path.join(appDir, 'dist'));
 // A short request timeout, so that the journey with a stalled backend need not wait the real 20 s.
