@@ -14,6 +14,8 @@ export default {
     '!src/core/theme/seed_scheme.ts',
   ],
   coverageAnalysis: 'perTest',
+  // Beside the workspaces, where neither lint, the type-check nor jest comes across the copies.
+  tempDirName: '../.stryker-tmp/app',
   // Babel strips the types without checking them, and the generated-file tests compare files byte for byte:
   // no file gets a @ts-nocheck.
   disableTypeChecks: false,

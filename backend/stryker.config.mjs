@@ -12,6 +12,8 @@ export default {
   },
   mutate: ['src/domain/**/*.ts', 'src/auth/**/*.ts'],
   coverageAnalysis: 'perTest',
+  // The originals are kept beside the workspaces while the run lasts, out of the way of lint and tsc.
+  tempDirName: '../.stryker-tmp/backend',
   inPlace: true,
   // tsx strips the types without checking them: no file needs a @ts-nocheck, so none but the mutated changes.
   disableTypeChecks: false,
