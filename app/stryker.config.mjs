@@ -14,6 +14,9 @@ export default {
     '!src/core/theme/seed_scheme.ts',
   ],
   coverageAnalysis: 'perTest',
+  // A mutant in code that runs as a module loads would need every test file run against it, at seconds a
+  // file: those are left out, and counted as ignored.
+  ignoreStatic: true,
   // Beside the workspaces, where neither lint, the type-check nor jest comes across the copies.
   tempDirName: '../.stryker-tmp/app',
   // Babel strips the types without checking them, and the generated-file tests compare files byte for byte:
@@ -25,5 +28,4 @@ export default {
   ignorePatterns: ['dist', 'dist-android', 'test-results', 'android', 'ios', 'reports'],
   reporters: ['clear-text', 'progress', 'html'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },
-  timeoutMS: 30_000,
 };
