@@ -17,10 +17,11 @@ step backend "backend: type-check" npm run typecheck -w backend
 step backend "backend: lint" npm run lint -w backend
 step backend "backend: contract and journey tests" npm test -w backend
 step scripts "scripts: npm start stops everything it started; the prebuild check refuses unsafe release configs; the test command finds Chromium" node --test scripts/test/*.test.mjs
-step android "app: Android JS bundle (the native adapters must compile and bundle)" npm run bundle:android -w app
+# The bundlers take every core for a while: niced, so that the tests waiting on timers and servers come first.
+step android "app: Android JS bundle (the native adapters must compile and bundle)" nice npm run bundle:android -w app
 step android "app: Android bundle size against its budget (app/android-bundle-budget.txt)" npm run check:size:android -w app
 step android "app: Android prebuild (manifest, network security, shrinking, release signing, Crashlytics linking)" bash scripts/check_prebuild.sh
-step web "app: web JS size against its budgets (app/web-js-budget.txt)" npm run check:size -w app
+step web "app: web JS size against its budgets (app/web-js-budget.txt)" nice npm run check:size -w app
 step e2e "app: browser journeys in Chromium" npm run e2e -w app
 
 run_steps

@@ -37,7 +37,8 @@ const files = process.argv.slice(2).length
       .filter((f) => f.endsWith('.e2e.ts'))
       .map((f) => path.join('e2e', f));
 
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
+// Niced: the bundler takes every core for a while, and may run beside tests that wait on timers.
+execFileSync('nice', ['npx', 'expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
   cwd: appDir,
   env,
   stdio: ['ignore', 'ignore', 'inherit'],
