@@ -16,7 +16,7 @@ step unit "app: unit tests" npm test -w app -- --ci
 step backend "backend: type-check" npm run typecheck -w backend
 step backend "backend: lint" npm run lint -w backend
 step backend "backend: contract and journey tests" npm test -w backend
-step scripts "scripts: npm start stops everything it started; the prebuild check refuses unsafe release configs; the test command finds Chromium" node --test scripts/test/*.test.mjs
+step scripts "scripts: npm start stops everything it started; the prebuild check refuses unsafe release configs; the test command's own parts" node --test scripts/test/*.test.mjs
 # The bundlers take every core for a while: niced, so that the tests waiting on timers and servers come first.
 step android "app: Android JS bundle (the native adapters must compile and bundle)" nice npm run bundle:android -w app
 step android "app: Android bundle size against its budget (app/android-bundle-budget.txt)" npm run check:size:android -w app
