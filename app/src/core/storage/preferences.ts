@@ -14,7 +14,7 @@ function open(): KeyValueStore {
 
 /**
  * Opens the store ahead of its first read: the browser's store opens a database, which the splash's
- * decision would otherwise wait for. Nothing is read here; every read is still made afresh.
+ * decision would otherwise wait for. Nothing is read here.
  */
 export function openPreferences(): void {
   open();
@@ -25,7 +25,7 @@ export function setPreferencesStore(next: KeyValueStore): void {
 }
 
 /**
- * Read afresh on every call: no copy of the token is cached anywhere else. A store that cannot be read
+ * Asked of the store on every call: no controller or service keeps a copy of the token. A store that cannot be read
  * (Android's secure store fails to decrypt after a key change) counts as holding no token, so start-up
  * still decides and the user can sign in again. Only the failure's kind is logged: its message may
  * quote what the store holds.
