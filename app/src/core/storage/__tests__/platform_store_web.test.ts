@@ -1,5 +1,7 @@
 import { webcrypto } from 'node:crypto';
 
+import { createPlatformStore } from '../platform_store.web';
+
 // The browser's IndexedDB, as idb-keyval sees it: one object store whose values this test can look at
 // and whose reads it counts, and whose next read it can hold back.
 const mockKept = new Map<string, unknown>();
@@ -18,8 +20,6 @@ jest.mock('idb-keyval', () => ({
   set: async (key: string, value: unknown) => void mockKept.set(key, value),
   del: async (key: string) => void mockKept.delete(key),
 }));
-
-import { createPlatformStore } from '../platform_store.web';
 
 const browser = globalThis as { indexedDB?: unknown; crypto?: unknown };
 const before = { indexedDB: browser.indexedDB, crypto: browser.crypto };
