@@ -26,16 +26,16 @@ const FLOOD = 10_000;
 const CPU_SLOWDOWN = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 
-/** Every answer the backend holds for the token, in its order, as the bare page will draw them. */
-async function allAnswers(token: string): Promise<unknown[]> {
-  const rows: unknown[] = [];
+/** Every page of answers the backend holds for the token, the last one empty, as the bare page takes them. */
+async function answerPages(token: string): Promise<unknown[][]> {
+  const pages: unknown[][] = [];
   for (let n = 1; ; n++) {
     const res = await fetch(`${BACKEND_URL}/api/customer/customer-answers?page=${n}`, {
       headers: { authorization: `Bearer ${token}` },
     });
     const { data } = (await res.json()) as { data: { answers: unknown[] } };
-    if (data.answers.length === 0) return rows;
-    rows.push(...data.answers);
+    pages.push(data.answers);
+    if (data.answers.length === 0) return pages;
   }
 }
 
@@ -77,7 +77,9 @@ async function main(): Promise<void> {
       phone,
       Array.from({ length: NOTIFICATIONS }, (_, i) => `Notice ${i + 1}`),
     );
-    writeFileSync(path.join(DIST_DIR, 'rows.json'), JSON.stringify(await allAnswers(token)));
+    const pages = await answerPages(token);
+    writeFileSync(path.join(DIST_DIR, 'rows.json'), JSON.stringify(pages.flat()));
+    pages.forEach((rows, n) => writeFileSync(path.join(DIST_DIR, `rows-${n + 1}.json`), JSON.stringify(rows)));
     console.log(
       `Lists benchmark: ${ANSWERS} history rows, ${NOTIFICATIONS} notifications, ${FLOOD} rewards and questions;` +
         ` Chromium 412x915, CPU ${CPU_SLOWDOWN}x slower, ${ROUNDS} rounds; min/median/max as median (min-max)`,
@@ -96,6 +98,16 @@ async function main(): Promise<void> {
       `history paged to its end: ${history.pages} pages, last row ${reached ? 'reached' : 'NOT reached'},` +
         ` ${await mountedRows(app.page, 'Generated question')} rows mounted;` +
         ` main thread busy ${Math.round(history.busyPerPage)} ms a page`,
+    );
+    const barePaging = await phonePage(browser, CPU_SLOWDOWN);
+    const barePages = answerTimes(barePaging.page, '/rows-');
+    await barePaging.page.goto(`${WEB_ORIGIN}/bare.html?paged`);
+    await barePaging.page.getByText('Generated question', { exact: false }).first().waitFor({ timeout: 20_000 });
+    const plain = await pageToEnd(barePaging, 'bare-list', barePages);
+    await barePaging.page.context().close();
+    console.log(
+      `plain rows paged to their end: ${plain.pages} pages; main thread busy ${Math.round(plain.busyPerPage)} ms a page;` +
+        ` history ${(history.busyPerPage / plain.busyPerPage).toFixed(2)}x`,
     );
 
     const bare = await phonePage(browser, CPU_SLOWDOWN);

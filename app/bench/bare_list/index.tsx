@@ -1,13 +1,15 @@
 import { FlashList } from '@shopify/flash-list';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 type Answer = { category: string; question: string; answer: string; points: number; attempt_point: number };
 
 // The yardstick of the list benchmark: the same answers in a FlashList of plain rows of the history
 // row's shape (a chip, the points, a mark, the question and the answer), drawn from the JSON as it came,
-// with nothing of the app's: no model, no row widget, no paging, no headings, no pull-to-refresh.
+// with nothing of the app's: no model, no row widget, no headings, no pull-to-refresh. Opened with
+// `?paged` it takes the answers a page at a time as they lie in rows-1.json, rows-2.json, ..., the next
+// one asked for at the list's end, until a page comes empty: the platform's share of a page's cost.
 function PlainRow({ item }: { item: Answer }) {
   return (
     <View style={styles.box}>
@@ -25,16 +27,33 @@ function PlainRow({ item }: { item: Answer }) {
   );
 }
 
+const paged = window.location.search.includes('paged');
+const fetchRows = (file: string) => fetch(file).then((res) => res.json() as Promise<Answer[]>);
+
 function BareList() {
   const [rows, setRows] = useState<Answer[]>([]);
+  const next = useRef<number | null>(1);
+  const loadPage = () => {
+    const page = next.current;
+    if (page === null) return;
+    next.current = null;
+    void fetchRows(`./rows-${page}.json`).then((more) => {
+      if (more.length > 0) next.current = page + 1;
+      setRows((shown) => [...shown, ...more]);
+    });
+  };
   useEffect(() => {
-    void fetch('./rows.json')
-      .then((res) => res.json())
-      .then(setRows);
+    if (paged) loadPage();
+    else void fetchRows('./rows.json').then(setRows);
   }, []);
   return (
     <View style={styles.page}>
-      <FlashList testID="bare-list" data={rows} renderItem={({ item }) => <PlainRow item={item} />} />
+      <FlashList
+        testID="bare-list"
+        data={rows}
+        renderItem={({ item }) => <PlainRow item={item} />}
+        onEndReached={paged ? loadPage : undefined}
+      />
     </View>
   );
 }
