@@ -8,19 +8,29 @@ import {
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
+  StyleSheet,
+  View,
 } from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
 import { ListWidget } from './list_widget';
 
-type MoreProps = { shows: () => boolean; style: StyleProp<ViewStyle> };
+type MoreProps = { shows: () => boolean; keepsRoom?: () => boolean; style: StyleProp<ViewStyle> };
 
 /**
  * The spinner under a list while `shows` says more is coming. It reads `shows` itself, so that the
- * spinner coming and going redraws the spinner alone and not the whole list around it.
+ * spinner coming and going redraws the spinner alone and not the whole list around it. While
+ * `keepsRoom` holds, its place stays taken when it is gone, so that it coming and going at every page
+ * does not change the list's length and make the list measure and lay out its cells again.
  */
-export const LoadingMoreWidget = observer(function LoadingMoreWidget({ shows, style }: MoreProps) {
-  return shows() ? <ActivityIndicator style={style} color={AppColors.indigo} aria-label="Loading more" /> : null;
+export const LoadingMoreWidget = observer(function LoadingMoreWidget({ shows, keepsRoom, style }: MoreProps) {
+  if (shows()) return <ActivityIndicator style={style} color={AppColors.indigo} aria-label="Loading more" />;
+  return keepsRoom?.() ? <View style={[style, styles.room]} /> : null;
+});
+
+const styles = StyleSheet.create({
+  // The height of the small spinner.
+  room: { height: 20 },
 });
 
 /** What a paged list reads from its controller, live, whenever it looks at its end. */

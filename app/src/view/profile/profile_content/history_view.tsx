@@ -53,7 +53,13 @@ const HistoryBody = observer(function HistoryBody({ controller }: { controller: 
         keyExtractor={historyRowKey}
         getItemType={historyRowKind}
         renderItem={renderRow}
-        ListFooterComponent={<LoadingMoreWidget shows={() => controller.isLoadingMore} style={styles.more} />}
+        ListFooterComponent={
+          <LoadingMoreWidget
+            shows={() => controller.isLoadingMore}
+            keepsRoom={() => controller.hasMore}
+            style={styles.more}
+          />
+        }
         refreshControl={refreshControl}
         source={controller}
         within={0}
