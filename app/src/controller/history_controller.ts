@@ -77,6 +77,8 @@ export class HistoryController {
     try {
       const page = await this.historyService.fetchHistory(next);
       runInAction(() => {
+        // Gone with the page's rows coming in, in one change, so that the list draws both in one render.
+        this.isLoadingMore = false;
         if (generation !== this.generation) return;
         this.currentPage = next;
         if (isEmptyPage(page)) {

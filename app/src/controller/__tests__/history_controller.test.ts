@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { registry } from '../../core/registry/controller_registry';
 import { writeToken } from '../../core/storage/preferences';
 import { clearAppAfterEach } from '../../../test/clean_slate';
@@ -116,6 +118,21 @@ describe('fetchHistory', () => {
 });
 
 describe('loadMore', () => {
+  it("shows a page's rows and ends its spinner in one change, so the list draws them in one render", async () => {
+    const controller = await firstPageLoaded();
+    const seen: [number, boolean][] = [];
+    const stop = reaction(
+      () => [controller.answerHistory.length, controller.isLoadingMore] as [number, boolean],
+      (state) => seen.push(state),
+    );
+    await controller.loadMore();
+    stop();
+    expect(seen).toEqual([
+      [2, true],
+      [5, false],
+    ]);
+  });
+
   it('appends a page with answers only and ends on the next, empty page', async () => {
     const controller = await firstPageLoaded();
     await controller.loadMore();
