@@ -40,6 +40,8 @@ const HistoryBody = observer(function HistoryBody({ controller }: { controller: 
   // Built again only when the histories change, not on every spinner flip.
   const rows = useDerived(() => historyRows(controller, 'Answers History'));
   const empty = rows.length === 0;
+  // The spinner's place is kept only once paging is under way: a first page too short to fill the
+  // screen must still end where the list can see its end and ask for the next.
   return (
     <ListStateWidget
       loading={controller.isLoading && empty}
@@ -56,7 +58,7 @@ const HistoryBody = observer(function HistoryBody({ controller }: { controller: 
         ListFooterComponent={
           <LoadingMoreWidget
             shows={() => controller.isLoadingMore}
-            keepsRoom={() => controller.hasMore}
+            keepsRoom={() => controller.hasMore && controller.currentPage > 1}
             style={styles.more}
           />
         }
