@@ -16,6 +16,7 @@ import {
   withJourney,
   type Viewport,
 } from './harness';
+import { axeFindings, unexpected } from './accessibility';
 import { figuresOffTheirBars, settled, smallTargets, widerThanScreen } from './layout';
 
 // Each size walks with accounts of its own: the walk resets one MPIN, registers one number, and ends by
@@ -404,26 +405,33 @@ const stops: Stop[] = [
   },
 ];
 
-/** Every control too small for a finger on the screen as it is, and whatever sticks out past its sides. */
-async function measure(walk: Walk, stop: Stop, small: string[]): Promise<void> {
+/**
+ * Every control too small for a finger on the screen as it is, and whatever sticks out past its sides;
+ * with `faults` given, also axe-core's critical and serious findings there.
+ */
+async function measure(walk: Walk, stop: Stop, small: string[], faults?: string[]): Promise<void> {
   const { page, size } = walk;
   await settled(page);
   await page.screenshot({ path: path.join(SCREENSHOT_DIR, `layout-${size.width}x${size.height}-${stop.name}.png`) });
   assert.deepEqual(await widerThanScreen(page), [], `${stop.name} at ${size.width}x${size.height}`);
   for (const target of await smallTargets(page)) small.push(`${stop.name}: ${target}`);
+  for (const fault of faults ? unexpected(await axeFindings(page)) : []) faults?.push(`${stop.name}: ${fault}`);
   await stop.check?.(walk);
 }
 
 for (const [i, size] of VIEWPORTS.entries()) {
   void test(`at ${size.width}x${size.height} every screen fits the window and gives each control a finger's room`, async () => {
     const walk: Walk = { page: await openApp(journey.browser, undefined, size), size, accounts: accountsAt(i) };
-    // The run ends by naming every control too small for a finger, over all its screens.
+    // The run ends by naming every control too small for a finger, over all its screens; the first size
+    // also names what axe-core finds there (the markup is the same at the other).
     const small: string[] = [];
+    const faults = i === 0 ? [] : undefined;
     for (const stop of stops) {
       await stop.reach(walk);
-      await measure(walk, stop, small);
+      await measure(walk, stop, small, faults);
     }
     await walk.page.context().close();
     assert.deepEqual(small, [], 'touch areas under 48 x 48');
+    assert.deepEqual(faults ?? [], [], 'critical or serious axe-core findings');
   });
 }

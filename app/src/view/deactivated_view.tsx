@@ -21,8 +21,8 @@ export function DeactivatedView() {
       <VS height={28} />
       <PaperButtonWidget
         color={AppColors.locked}
-        textColor={AppColors.onAccent}
-        icon={({ size }) => <IconWidget name="support-agent" size={size} color={AppColors.onAccent} />}
+        textColor={AppColors.onLocked}
+        icon={({ size }) => <IconWidget name="support-agent" size={size} color={AppColors.onLocked} />}
         radius={8}
         onPress={() => Nav.push(PagePath.help)}
       >

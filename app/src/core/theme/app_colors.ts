@@ -83,7 +83,8 @@ export const AppColors = {
   // Controls.
   disabledContent: 'rgba(0,0,0,0.38)',
   disabledContainer: 'rgba(0,0,0,0.12)',
-  neutralButton: shade.grey500,
+  // White words need a grey this dark to be read (4.5:1).
+  neutralButton: shade.grey700,
   buttonShadow: shade.grey500,
   dotInactive: shade.grey300,
   refresh: shade.green500,
@@ -101,6 +102,8 @@ export const AppColors = {
   badge: shade.red500,
   unread: shade.blue500,
   locked: shade.red400,
+  // White on this light red reads at 3.5:1, black at 6:1.
+  onLocked: shade.black,
   historyRedeem: '#FFF3E0',
   walletRedeem: '#E3F2FD',
 

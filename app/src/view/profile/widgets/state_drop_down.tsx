@@ -4,6 +4,7 @@ import { Menu } from 'react-native-paper';
 
 import { IconWidget } from '../../../core/icons/icon_widget';
 import { AppColors } from '../../../core/theme/app_colors';
+import { MenuWidget } from '../../../core/utils/widgets/menu_widget';
 import { formStyles } from './form_styles';
 
 type Props = { states: readonly string[]; selected: string; error: string | null; onSelect: (state: string) => void };
@@ -19,11 +20,12 @@ export function StateDropDown({ states, selected, error, onSelect }: Props) {
   const [taps, setTaps] = useState(0);
   // The list is as wide as the field it drops from.
   const [width, setWidth] = useState<number | undefined>(undefined);
-  const anchor = (
+  const anchor = (controls: { 'aria-controls'?: string }) => (
     <Pressable
       role="combobox"
       accessibilityLabel="State"
       aria-expanded={open}
+      {...controls}
       onPress={() => {
         setTaps((n) => n + 1);
         setOpen(true);
@@ -42,13 +44,13 @@ export function StateDropDown({ states, selected, error, onSelect }: Props) {
   return (
     <View>
       {taps === 0 ? (
-        anchor
+        anchor({})
       ) : (
-        <Menu
+        <MenuWidget
           key={taps}
+          label="States"
           visible={open}
           onDismiss={() => setOpen(false)}
-          anchorPosition="bottom"
           contentStyle={[styles.menu, { width }]}
           anchor={anchor}
         >
@@ -65,7 +67,7 @@ export function StateDropDown({ states, selected, error, onSelect }: Props) {
               />
             ))}
           </ScrollView>
-        </Menu>
+        </MenuWidget>
       )}
       {error ? <Text style={formStyles.error}>{error}</Text> : null}
     </View>

@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/app_colors';
+import { ScrollRegion } from '../../../core/utils/widgets/scroll_region';
 import { TitleBarWidget, titleBarText } from '../../../core/utils/widgets/title_bar_widget';
 
 /** A block of a text page: a bold heading, a paragraph, or both. */
@@ -11,7 +12,7 @@ export function StaticPageWidget({ title, sections }: { title: string; sections:
   return (
     <View style={styles.page}>
       <TitleBarWidget title={title} titleStyle={titleBarText.semiBold} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollRegion label={title} contentContainerStyle={styles.body}>
         {sections.map((section, index) => (
           <View key={index} style={styles.section}>
             {section.heading ? (
@@ -27,7 +28,7 @@ export function StaticPageWidget({ title, sections }: { title: string; sections:
             ))}
           </View>
         ))}
-      </ScrollView>
+      </ScrollRegion>
     </View>
   );
 }

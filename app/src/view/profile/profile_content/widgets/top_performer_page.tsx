@@ -61,6 +61,7 @@ const LeaderboardBody = observer(function LeaderboardBody({
       {/* One list for the whole page: the podium and the panel's top above the rows, the own card below. */}
       <ListWidget
         testID="leaderboard-scroll"
+        label={heading}
         data={data}
         keyExtractor={(_, index) => keys[index]}
         renderItem={renderRankingRow}
