@@ -40,8 +40,13 @@ async function openShell(pointer: Pointer, prepare?: (page: Page) => Promise<voi
   return page;
 }
 
-/** A drag straight down from a point 80 below the top of the element, by finger or by mouse. */
-async function dragDown(page: Page, testId: string, pointer: Pointer, distance = 260): Promise<void> {
+type Gesture = { release: () => Promise<void> };
+
+/**
+ * Presses 80 below the top of the element by finger or by mouse and moves straight down; the release is
+ * left to the caller, who may first check how the page took the drag.
+ */
+async function pressAndDrag(page: Page, testId: string, pointer: Pointer, distance = 260): Promise<Gesture> {
   const box = await page.getByTestId(testId).boundingBox();
   assert.ok(box, `no ${testId} on the page`);
   const x = box.x + box.width / 2;
@@ -51,8 +56,7 @@ async function dragDown(page: Page, testId: string, pointer: Pointer, distance =
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x, y + distance, { steps });
-    await page.mouse.up();
-    return;
+    return { release: () => page.mouse.up() };
   }
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
@@ -60,29 +64,58 @@ async function dragDown(page: Page, testId: string, pointer: Pointer, distance =
     const at = { x, y: y + (distance * n) / steps };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  return {
+    release: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
 }
 
+/** Generous: a loaded machine may take seconds to hand a gesture to the page and its request back. */
+const EVENT_TIMEOUT = 30_000;
+
 /**
- * Holds the next GET whose path ends with `pathEnd` until released; resolves `asked` when it is sent.
- * The screen's refresh is told by this request going out again.
+ * Holds the first GET whose path ends with `pathEnd` sent once `pulled()` has been called, until
+ * released; `sent` resolves when it goes out. Earlier ones (the screen still loading what it opened
+ * with) pass untouched, so the held request is the pull's own.
  */
-async function holdNext(page: Page, pathEnd: RegExp) {
+async function holdPulled(page: Page, pathEnd: RegExp) {
+  let pulled = false;
   let release!: () => void;
-  let asked!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
-  const sent = new Promise<void>((resolve) => (asked = resolve));
-  await page.route(
-    (url) => pathEnd.test(url.pathname + url.search),
-    async (route) => {
-      asked();
-      await gate;
-      await route.continue();
+  const matches = (url: URL) => pathEnd.test(url.pathname + url.search);
+  await page.route(matches, async (route) => {
+    if (pulled) await gate;
+    await route.fallback();
+  });
+  return {
+    /** Called just before the gesture's release, which is what sends the pull's request. */
+    pulled: () => {
+      pulled = true;
+      return page.waitForRequest((request) => pulled && matches(new URL(request.url())), { timeout: EVENT_TIMEOUT });
     },
-    { times: 1 },
-  );
-  return { sent, release };
+    release: async () => {
+      release();
+      await page.unroute(matches);
+    },
+  };
+}
+
+/** Resolves once every request the page has sent so far has been answered or has failed. */
+function trackRequests(page: Page) {
+  const open = new Set<unknown>();
+  let settle: (() => void) | null = null;
+  const done = (request: unknown) => {
+    open.delete(request);
+    if (open.size === 0) settle?.();
+  };
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    settled: () => (open.size === 0 ? Promise.resolve() : new Promise<void>((resolve) => (settle = resolve))),
+  };
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -172,23 +205,24 @@ const SCREENS: Screen[] = [
 for (const pointer of ['touch', 'mouse'] as const) {
   void test(`pulling down from the top by ${pointer} refreshes every screen that refreshes on a phone`, async () => {
     const page = await openShell(pointer);
+    const requests = trackRequests(page);
     for (const screen of SCREENS) {
       await screen.open(page);
-      // Whatever the screen asked for on opening has landed: the next request is the pull's own.
-      await page.waitForTimeout(500);
+      await requests.settled();
       const at = page.url();
-      const held = await holdNext(page, screen.request);
-      await dragDown(page, screen.list, pointer);
-      await Promise.race([
-        held.sent,
-        page.waitForTimeout(5000).then(() => assert.fail(`${screen.name}: a ${pointer} pull sent no request`)),
-      ]);
+      const held = await holdPulled(page, screen.request);
+      const gesture = await pressAndDrag(page, screen.list, pointer);
+      // The control has taken the drag as a pull: its indicator follows the pointer.
+      await refreshing(page).waitFor({ timeout: EVENT_TIMEOUT });
+      const sent = held.pulled();
+      await gesture.release();
+      await sent.catch(() => assert.fail(`${screen.name}: a ${pointer} pull sent no request`));
       if (screen.meanwhile) {
-        await screen.meanwhile(page).waitFor();
+        await screen.meanwhile(page).waitFor({ timeout: EVENT_TIMEOUT });
         if (pointer === 'touch') await page.screenshot({ path: path.join(SCREENSHOT_DIR, `pull-${screen.name}.png`) });
       }
-      held.release();
-      await refreshing(page).waitFor({ state: 'detached' });
+      await held.release();
+      await refreshing(page).waitFor({ state: 'detached', timeout: EVENT_TIMEOUT });
       // The press that pulled opened nothing under it.
       assert.equal(page.url(), at, `${screen.name}: the pull also pressed what lay under it`);
       await screen.close?.(page);
@@ -201,13 +235,20 @@ void test('a drag down on a list scrolled away from its top refreshes nothing', 
   const page = await openShell('mouse');
   await tab(page, 'Wallet').click();
   await page.getByText('Generated question 60?').waitFor();
-  await page.waitForTimeout(500);
-  await page.getByTestId('wallet-list').evaluate((list) => (list.scrollTop = 600));
+  await trackRequests(page).settled();
+  const list = page.getByTestId('wallet-list');
+  await list.evaluate((list) => (list.scrollTop = 600));
   let asked = 0;
   page.on('request', (request) => void (request.url().includes('customer-answers?page=1') && asked++));
-  await dragDown(page, 'wallet-list', 'mouse');
-  await page.waitForTimeout(1000);
-  assert.equal(asked, 0);
+  await (await pressAndDrag(page, 'wallet-list', 'mouse')).release();
+  // A pull from the top afterwards does refresh: had the first drag refreshed too, its request, sent on
+  // its release, would have come before this one.
+  await list.evaluate((list) => (list.scrollTop = 0));
+  const gesture = await pressAndDrag(page, 'wallet-list', 'mouse');
+  const pulled = page.waitForRequest(/customer-answers\?page=1$/, { timeout: EVENT_TIMEOUT });
+  await gesture.release();
+  await pulled;
+  assert.equal(asked, 1);
   await page.context().close();
 });
 
