@@ -231,6 +231,26 @@ for (const pointer of ['touch', 'mouse'] as const) {
   });
 }
 
+void test('a touch pull refreshes even when what lay under the finger was redrawn away mid-pull', async () => {
+  const page = await openShell('touch');
+  await tab(page, 'Wallet').click();
+  await page.getByText('Generated question 60?').waitFor();
+  await trackRequests(page).settled();
+  await page.evaluate(() => {
+    const seen = window as unknown as { touched?: Element };
+    window.addEventListener('touchstart', (event) => (seen.touched = event.target as Element), { capture: true });
+  });
+  const gesture = await pressAndDrag(page, 'wallet-list', 'touch');
+  await refreshing(page).waitFor({ timeout: EVENT_TIMEOUT });
+  // As a carousel turning its page or a list reusing its rows would do to the element the touch began on.
+  await page.evaluate(() => (window as unknown as { touched?: Element }).touched?.remove());
+  const pulled = page.waitForRequest(/customer-answers\?page=1$/, { timeout: EVENT_TIMEOUT });
+  await gesture.release();
+  await pulled;
+  await refreshing(page).waitFor({ state: 'detached', timeout: EVENT_TIMEOUT });
+  await page.context().close();
+});
+
 void test('a drag down on a list scrolled away from its top refreshes nothing', async () => {
   const page = await openShell('mouse');
   await tab(page, 'Wallet').click();
@@ -286,7 +306,32 @@ async function wheelAbout(page: Page, testId: string, steps: number): Promise<vo
     await page.mouse.wheel(0, n < (steps * 2) / 3 ? 150 : -150);
     await page.waitForTimeout(60);
   }
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId(testId));
+}
+
+/**
+ * Resolves once the list has stood still for a few frames and every list's cells are in the page in
+ * their index order: the rows the scroll reused have been put back where a reader meets them.
+ */
+async function settled(list: Locator): Promise<void> {
+  const handle = await list.elementHandle();
+  await list.page().waitForFunction(
+    (node) => {
+      const seen = node as Element & { lastTop?: number; stillFrames?: number };
+      seen.stillFrames = seen.lastTop === node?.scrollTop ? (seen.stillFrames ?? 0) + 1 : 0;
+      seen.lastTop = node?.scrollTop;
+      const parents = new Set(Array.from(document.querySelectorAll('[data-cell-index]'), (c) => c.parentElement));
+      const sorted = Array.from(parents).every((parent) => {
+        const cells = Array.from(parent?.children ?? []).filter((c) => c.hasAttribute('data-cell-index'));
+        const indexes = cells.map((c) => Number(c.getAttribute('data-cell-index')));
+        return indexes.every((index, i) => i === 0 || indexes[i - 1] <= index);
+      });
+      return seen.stillFrames >= 3 && sorted;
+    },
+    handle,
+    { polling: 'raf', timeout: EVENT_TIMEOUT },
+  );
+  await handle?.dispose();
 }
 
 async function assertReadInDrawnOrder(page: Page, pattern: RegExp, atLeast: number): Promise<void> {
@@ -358,7 +403,7 @@ void test('a screen reader reads a leaderboard in rank order, also once the othe
   await tab(page, 'Profile').click();
   await page.getByText('Top Monthly Earners').click();
   await page.getByText('Monthly 6').waitFor();
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId('leaderboard-scroll').last());
   assert.deepEqual(
     (await readingOrder(page, /Monthly \d+/)).slice(3),
     Array.from({ length: 6 }, (_, i) => `Monthly ${i + 1}`),

@@ -11,9 +11,12 @@ void test('the splash shows the logo, then login replaces it when no token is st
   const logo = page.getByTestId('splash-logo');
   await logo.waitFor();
   await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'splash.png') });
-  await page.waitForTimeout(1500);
-  const box = await logo.boundingBox();
-  assert.ok(box && box.width > 200, 'the logo has grown past its 200 units by the middle of the splash');
+  // The logo grows past its 200 units while the splash is still up, however slowly the page draws.
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="splash-logo"]')?.getBoundingClientRect().width ?? 0) > 200,
+    undefined,
+    { timeout: 30_000 },
+  );
   await page.getByText('Welcome to Murvel').or(page.getByText('/login')).first().waitFor({ timeout: 5000 });
   assert.equal(await logo.count(), 0);
   await page.context().close();

@@ -128,17 +128,39 @@ function followDrags(node: HTMLElement, drag: Drag): () => void {
     if (pulling) drag.onRelease(distance);
     start = null;
     pulling = false;
+    letGo();
   };
 
-  const touchStart = (event: TouchEvent) => {
-    if (event.touches.length === 1) begin(event.touches[0].clientX, event.touches[0].clientY);
-    else end();
-  };
   const touchMove = (event: TouchEvent) => {
     const touch = event.touches[0];
     if (touch && move(touch.clientX, touch.clientY) && event.cancelable) event.preventDefault();
   };
   const touchEnd = () => end();
+  // A touch's later events go to the element it started on, even once a redraw (the home's carousel
+  // turning a page, say) has taken that element out of the page; they then no longer pass through here.
+  // The element itself is told to pass those on.
+  let touched: EventTarget | null = null;
+  const passing = (event: Event) => !event.composedPath().includes(node);
+  const strayMove = (event: Event) => void (passing(event) && touchMove(event as TouchEvent));
+  const strayEnd = (event: Event) => void (passing(event) && touchEnd());
+  const letGo = () => {
+    touched?.removeEventListener('touchmove', strayMove);
+    touched?.removeEventListener('touchend', strayEnd);
+    touched?.removeEventListener('touchcancel', strayEnd);
+    touched = null;
+  };
+  const follow = (target: EventTarget | null) => {
+    letGo();
+    touched = target;
+    touched?.addEventListener('touchmove', strayMove, { passive: false });
+    touched?.addEventListener('touchend', strayEnd);
+    touched?.addEventListener('touchcancel', strayEnd);
+  };
+  const touchStart = (event: TouchEvent) => {
+    if (event.touches.length !== 1) return end();
+    begin(event.touches[0].clientX, event.touches[0].clientY);
+    if (start) follow(event.target);
+  };
 
   const mouseMove = (event: MouseEvent) => {
     if (move(event.clientX, event.clientY)) event.preventDefault();
@@ -177,6 +199,7 @@ function followDrags(node: HTMLElement, drag: Drag): () => void {
     node.removeEventListener('dragstart', dragStart, early);
     window.removeEventListener('mousemove', mouseMove);
     window.removeEventListener('mouseup', mouseUp);
+    letGo();
   };
 }
 
