@@ -65,47 +65,57 @@ function grown(value: unknown): unknown {
 
 const HTML = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
 
-export const FAULTS: readonly Fault[] = [
-  // First, as its walk takes twice as long as any other: it runs beside the others, not alone at the end.
-  { name: 'a slow body', reply: (good) => ({ ...json(good), trickleMs: 1500 }) },
-  {
-    name: 'wrong types',
-    reply: spoilLeaves((leaf) =>
-      typeof leaf === 'string' ? 7 : typeof leaf === 'number' ? String(leaf) : leaf === null ? leaf : 'yes',
-    ),
-  },
-  { name: 'nulls', reply: spoilLeaves(() => null) },
-  { name: 'nothing in it', reply: (good) => json(Array.isArray(good) ? [] : {}) },
-  { name: 'a list for the whole', reply: (good) => json(Array.isArray(good) ? { data: good } : [good]) },
-  { name: 'huge lists', reply: (good) => json(grown(good)) },
-  { name: 'huge texts', reply: spoilTexts(() => MEGABYTE) },
-  { name: 'deep nesting', reply: spoilTexts(() => raw('['.repeat(DEPTH) + ']'.repeat(DEPTH))) },
-  { name: 'integers beyond 2^53', reply: spoilNumbers(raw('9007199254740993')) },
-  { name: 'numbers beyond a double', reply: spoilNumbers(raw(`1${'0'.repeat(400)}`)) },
-  // Only the ids: an inbox page whose other numbers are sound is read, and its ids are sent back.
-  { name: 'ids as 400-digit texts', reply: spoilLeaves((leaf, key) => (key === 'id' ? '9'.repeat(400) : leaf)) },
-  { name: 'the largest exact integers', reply: spoilNumbers(Number.MAX_SAFE_INTEGER) },
-  { name: 'impossible dates', reply: spoilTexts((text) => (DATE.test(text) ? '2026-13-45 10:00:00' : text)) },
-  { name: 'years beyond a date', reply: spoilTexts((text) => (DATE.test(text) ? '999999-01-01T00:00:00Z' : text)) },
-  {
-    name: 'status 500 with a message',
-    reply: () => json({ status: false, success: false, message: 'Server Error' }, 500),
-  },
-  { name: 'status 500 without a body', reply: () => ({ status: 500, body: '' }) },
-  { name: 'status 401', reply: () => json({ status: false, success: false, message: 'Unauthenticated.' }, 401) },
-  { name: 'status 418 with the good body', reply: (good) => json(good, 418) },
-  { name: 'status 204', reply: () => ({ status: 204, body: '' }) },
-  {
-    name: 'status 301',
-    reply: (_good, path) => ({ status: 301, body: '', headers: { location: `/moved${path}` } }),
-  },
-  { name: 'an HTML page', reply: () => ({ status: 200, body: HTML, contentType: 'text/html' }) },
-  {
-    name: 'a body cut short',
-    reply: (good) => {
-      const body = withRaw(good);
-      return { status: 200, body: body.slice(0, Math.floor(body.length / 2)) };
+// Three groups of about the same walking time (a walk takes 30 to 50 s, a slow body's twice that), each
+// walked by a journey file of its own (e2e/fuzz_<group>.e2e.ts), so that they run on workers side by side.
+export const FAULT_GROUPS = {
+  shapes: [
+    // First, as its walk takes twice as long as any other: it runs beside the others, not alone at the end.
+    { name: 'a slow body', reply: (good) => ({ ...json(good), trickleMs: 1500 }) },
+    {
+      name: 'wrong types',
+      reply: spoilLeaves((leaf) =>
+        typeof leaf === 'string' ? 7 : typeof leaf === 'number' ? String(leaf) : leaf === null ? leaf : 'yes',
+      ),
     },
-  },
-  { name: 'a connection dropped mid-body', reply: (good) => ({ ...json(good), cut: true }) },
-];
+    { name: 'nulls', reply: spoilLeaves(() => null) },
+    { name: 'nothing in it', reply: (good) => json(Array.isArray(good) ? [] : {}) },
+    { name: 'a list for the whole', reply: (good) => json(Array.isArray(good) ? { data: good } : [good]) },
+    { name: 'huge lists', reply: (good) => json(grown(good)) },
+    { name: 'huge texts', reply: spoilTexts(() => MEGABYTE) },
+  ],
+  values: [
+    { name: 'deep nesting', reply: spoilTexts(() => raw('['.repeat(DEPTH) + ']'.repeat(DEPTH))) },
+    { name: 'integers beyond 2^53', reply: spoilNumbers(raw('9007199254740993')) },
+    { name: 'numbers beyond a double', reply: spoilNumbers(raw(`1${'0'.repeat(400)}`)) },
+    // Only the ids: an inbox page whose other numbers are sound is read, and its ids are sent back.
+    { name: 'ids as 400-digit texts', reply: spoilLeaves((leaf, key) => (key === 'id' ? '9'.repeat(400) : leaf)) },
+    { name: 'the largest exact integers', reply: spoilNumbers(Number.MAX_SAFE_INTEGER) },
+    { name: 'impossible dates', reply: spoilTexts((text) => (DATE.test(text) ? '2026-13-45 10:00:00' : text)) },
+    { name: 'years beyond a date', reply: spoilTexts((text) => (DATE.test(text) ? '999999-01-01T00:00:00Z' : text)) },
+    {
+      name: 'a body cut short',
+      reply: (good) => {
+        const body = withRaw(good);
+        return { status: 200, body: body.slice(0, Math.floor(body.length / 2)) };
+      },
+    },
+  ],
+  replies: [
+    {
+      name: 'status 500 with a message',
+      reply: () => json({ status: false, success: false, message: 'Server Error' }, 500),
+    },
+    { name: 'status 500 without a body', reply: () => ({ status: 500, body: '' }) },
+    { name: 'status 401', reply: () => json({ status: false, success: false, message: 'Unauthenticated.' }, 401) },
+    { name: 'status 418 with the good body', reply: (good) => json(good, 418) },
+    { name: 'status 204', reply: () => ({ status: 204, body: '' }) },
+    {
+      name: 'status 301',
+      reply: (_good, path) => ({ status: 301, body: '', headers: { location: `/moved${path}` } }),
+    },
+    { name: 'an HTML page', reply: () => ({ status: 200, body: HTML, contentType: 'text/html' }) },
+    { name: 'a connection dropped mid-body', reply: (good) => ({ ...json(good), cut: true }) },
+  ],
+} satisfies Record<string, readonly Fault[]>;
+
+export type FaultGroup = keyof typeof FAULT_GROUPS;

@@ -2,28 +2,25 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { faultsOn, forgetLongTasks, takeLongTasks, watchLongTasks } from './fuzz_checks';
-import { FAULTS, type Fault } from './fuzz_faults';
+import { FAULT_GROUPS, type Fault, type FaultGroup } from './fuzz_faults';
 import { WALK } from './fuzz_screens';
 import { FuzzStub, type FuzzSession } from './fuzz_stub';
 import { BACKEND_PORT, SCREENSHOT_DIR, VIEWPORTS, WEB_ORIGIN, withJourney } from './harness';
 import { storeTokenBeforeStart } from './stored_token';
 
-// Every screen that fetches, under every fault class of the table, against a stub that speaks the
-// backend's contract. A cell is one fault on one screen: it must raise no page error, freeze nothing
-// for a second, show no text past the cap, push nothing wider than the window, send back no id that no
-// answer held, and the screen must come back with the next good answer.
+// Every screen that fetches, under each fault class of one group of the table, against a stub that speaks
+// the backend's contract; each group is a journey file of its own, so that the groups run side by side on
+// workers of their own. A cell is one fault on one screen: it must raise no page error, freeze nothing for
+// a second, show no text past the cap, push nothing wider than the window, send back no id that no answer
+// held, and the screen must come back with the next good answer.
 
 // Faults walk side by side, each on a page and a session of its own.
 const PAGES_AT_ONCE = 4;
 // A walk takes well under a minute; a page that froze for good must not hold up the run.
 const FAULT_TIMEOUT_MS = 180_000;
-
-const stub = new FuzzStub();
-const journey = withJourney({ backend: false, prepare: () => stub.start(BACKEND_PORT) });
-after(() => stub.stop());
 
 // A few snackbars in a row, 3 s each.
 const SNACKBARS_MS = 12_000;
@@ -57,8 +54,8 @@ async function settle(page: Page): Promise<void> {
   await page.clock.runFor(SETTLE_MS);
 }
 
-async function newPage(token: string): Promise<{ page: Page; errors: string[] }> {
-  const context = await journey.browser.newContext({ viewport: VIEWPORTS[1], deviceScaleFactor: 1, locale: 'en-US' });
+async function newPage(browser: Browser, token: string): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: VIEWPORTS[1], deviceScaleFactor: 1, locale: 'en-US' });
   await context.clock.install();
   await watchLongTasks(context);
   const page = await context.newPage();
@@ -71,12 +68,12 @@ async function newPage(token: string): Promise<{ page: Page; errors: string[] }>
 const slug = (text: string) => text.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
 
 /** Walks every screen under one fault; answers what went wrong, one line per cell. */
-async function walk(fault: Fault, index: number): Promise<string[]> {
+async function walk(stub: FuzzStub, browser: Browser, fault: Fault, index: number): Promise<string[]> {
   const token = `fuzz-session-${index}`;
   const phone = String(9_800_000_000 + index);
   const session = stub.session(token);
   stub.signInAs(phone, token);
-  const { page, errors } = await newPage(token);
+  const { page, errors } = await newPage(browser, token);
   // A step's own wait hears of nothing faulted: the runner checks what its screen asked for.
   const walker = {
     phone,
@@ -131,10 +128,16 @@ async function walk(fault: Fault, index: number): Promise<string[]> {
   return failures;
 }
 
-void describe('every screen that fetches, under every fault', { concurrency: PAGES_AT_ONCE }, () => {
-  FAULTS.forEach((fault, index) => {
-    void test(fault.name, { timeout: FAULT_TIMEOUT_MS }, async () => {
-      assert.deepEqual(await walk(fault, index), []);
+/** The journey of one group, against a stub of its own on its worker's backend port. */
+export function fuzzGroup(group: FaultGroup): void {
+  const stub = new FuzzStub();
+  const journey = withJourney({ backend: false, prepare: () => stub.start(BACKEND_PORT) });
+  after(() => stub.stop());
+  void describe(`every screen that fetches, under the ${group} faults`, { concurrency: PAGES_AT_ONCE }, () => {
+    FAULT_GROUPS[group].forEach((fault, index) => {
+      void test(fault.name, { timeout: FAULT_TIMEOUT_MS }, async () => {
+        assert.deepEqual(await walk(stub, journey.browser, fault, index), []);
+      });
     });
   });
-});
+}
