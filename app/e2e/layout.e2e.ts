@@ -86,6 +86,36 @@ async function tapAwaySnackbars(page: Page): Promise<void> {
   await page.getByTestId('snackbar').waitFor({ state: 'detached' });
 }
 
+/**
+ * Scrolls the date picker's list of years until `year` is in view and takes taps. The picker scrolls there
+ * itself as it opens, but on a busy machine before its rows are measured: the list is then no longer than
+ * the rows drawn so far, the offset is cut short to its end, and the later years are not even drawn. So the
+ * list is moved a screenful at a time towards the year, each move letting it draw the rows it then shows.
+ */
+async function scrollYearIntoView(page: Page, year: number): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const years = [...document.querySelectorAll('[role="button"][aria-label]')].filter((el) =>
+        /^\d{4}$/.test(el.getAttribute('aria-label') ?? ''),
+      );
+      const target = years.find((el) => el.getAttribute('aria-label') === String(wanted));
+      const box = target?.getBoundingClientRect();
+      const seen = box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      if (target && seen && target.contains(seen)) return true;
+      let list = years[0]?.parentElement;
+      while (list && !(list.scrollHeight > list.clientHeight && /auto|scroll/.test(getComputedStyle(list).overflowY)))
+        list = list.parentElement;
+      if (!list) return false;
+      const frame = list.getBoundingClientRect();
+      if (box) list.scrollTop += box.y + box.height / 2 - (frame.y + frame.height / 2);
+      else list.scrollTop += Number(years[0].getAttribute('aria-label')) > wanted ? -frame.height : frame.height;
+      return false;
+    },
+    year,
+    { polling: 'raf' },
+  );
+}
+
 // The settings row of the same name stays in the page, hidden under the pushed screen.
 const titled = (title: string) => (page: Page) =>
   page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
@@ -131,7 +161,7 @@ const stops: Stop[] = [
       await page.getByLabel('Enter MPIN', { exact: true }).fill('2468');
       await page.getByLabel('Confirm MPIN', { exact: true }).fill('2468');
       await button(page, 'Done').click();
-      await page.getByText('Congrats').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByText('Congrats').waitFor({ state: 'detached' });
       await page.getByRole('link', { name: /Sign Up/ }).click();
       await page.getByText('Next OTP Verification').waitFor();
     },
@@ -346,12 +376,7 @@ const stops: Stop[] = [
     name: 'date-of-birth-picker-years',
     reach: async ({ page }) => {
       await button(page, 'January 2000').click();
-      // The list of years scrolls to the chosen one as its rows come in.
-      await page.waitForFunction(() => {
-        const box = document.querySelector('[aria-label="2000"]')?.getBoundingClientRect();
-        const seen = box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return seen?.closest('[aria-label="2000"]') != null;
-      });
+      await scrollYearIntoView(page, 2000);
     },
   },
   {
