@@ -6,8 +6,12 @@ import { widerThanScreen } from './layout';
 const TEXT_CAP = 500;
 /** A shown text may hold one backend text and the app's own words around it ("Redeem …"). */
 const SHOWN_MAX = TEXT_CAP + 100;
-/** A task longer than this is a frozen screen. */
-const LONG_TASK_MS = 1000;
+/**
+ * A task longer than this is a frozen screen. The faults it catches froze the page for 10 s and more; a
+ * sound screen stays far below it even when a dozen fuzz pages share a loaded machine, where a second
+ * was seen to pass now and then.
+ */
+const LONG_TASK_MS = 4000;
 
 type LongTask = { start: number; ms: number };
 type Window = { longTasks: LongTask[]; countFrom: number };
