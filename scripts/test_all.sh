@@ -12,7 +12,9 @@ bash scripts/ensure_chromium.sh
 step types "app: type-check (native adapters)" npm run typecheck -w app
 step types "app: type-check (web adapters)" npm run typecheck:web -w app
 step lint "app: lint" npm run lint -w app
-step unit "app: unit tests" npm test -w app -- --ci
+# Half the cores: the other lanes run beside it, and a worker starved of CPU while it frees its heap at the
+# end outlasts jest's fixed half second to exit, which jest then reports as a leak. Nothing is left open.
+step unit "app: unit tests" npm test -w app -- --ci --maxWorkers=50%
 step backend "backend: type-check" npm run typecheck -w backend
 step backend "backend: lint" npm run lint -w backend
 step backend "backend: contract and journey tests" npm test -w backend
