@@ -310,23 +310,26 @@ async function wheelAbout(page: Page, testId: string, steps: number): Promise<vo
 }
 
 /**
- * Resolves once the list has stood still for a few frames and every list's cells are in the page in
- * their index order: the rows the scroll reused have been put back where a reader meets them.
+ * Resolves once the list has stood still, with every list's cells in the page in their index order, for
+ * ten frames: the rows the scroll reused have been put back where a reader meets them, and the list's
+ * own answer to that move (a layout, a render that places cells again) has come and been sorted too.
  */
 async function settled(list: Locator): Promise<void> {
   const handle = await list.elementHandle();
   await list.page().waitForFunction(
     (node) => {
-      const seen = node as Element & { lastTop?: number; stillFrames?: number };
-      seen.stillFrames = seen.lastTop === node?.scrollTop ? (seen.stillFrames ?? 0) + 1 : 0;
-      seen.lastTop = node?.scrollTop;
+      const seen = node as Element & { lastSeen?: string; stillFrames?: number };
       const parents = new Set(Array.from(document.querySelectorAll('[data-cell-index]'), (c) => c.parentElement));
-      const sorted = Array.from(parents).every((parent) => {
-        const cells = Array.from(parent?.children ?? []).filter((c) => c.hasAttribute('data-cell-index'));
-        const indexes = cells.map((c) => Number(c.getAttribute('data-cell-index')));
-        return indexes.every((index, i) => i === 0 || indexes[i - 1] <= index);
-      });
-      return seen.stillFrames >= 3 && sorted;
+      const orders = Array.from(parents, (parent) =>
+        Array.from(parent?.children ?? [])
+          .filter((c) => c.hasAttribute('data-cell-index'))
+          .map((c) => Number(c.getAttribute('data-cell-index'))),
+      );
+      const sorted = orders.every((indexes) => indexes.every((index, i) => i === 0 || indexes[i - 1] <= index));
+      const now = `${node?.scrollTop};${orders.join('|')}`;
+      seen.stillFrames = sorted && seen.lastSeen === now ? (seen.stillFrames ?? 0) + 1 : 0;
+      seen.lastSeen = now;
+      return seen.stillFrames >= 10;
     },
     handle,
     { polling: 'raf', timeout: EVENT_TIMEOUT },
