@@ -130,6 +130,12 @@ describe('the home screen', () => {
       categories: { success: true, data: many.map((id) => categoryJson({ id, name: `Category ${id}` })) },
     });
     await openHome();
+    // Two answers of ten thousand entries each can take more turns of the loop to arrive than a small
+    // one on a busy machine: the loop turns, inside act, until both are drawn.
+    for (let turn = 0; turn < 500; turn++) {
+      if (screen.queryByLabelText('Banner 1 of 10000') && screen.queryByText('Category 1')) break;
+      await settle();
+    }
     expect(screen.getByLabelText('Banner 1 of 10000')).toBeTruthy();
     expect(screen.getByLabelText('Banner 1 of 10000').children).toHaveLength(9);
     expect(screen.getByText('Category 1')).toBeTruthy();
