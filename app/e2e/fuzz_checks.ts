@@ -1,9 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { TEXT_CAP } from '../src/core/utils/text_cap';
 import { widerThanScreen } from './layout';
 
-/** The app's limit for one text from the backend (`TEXT_CAP` in the app). */
-const TEXT_CAP = 500;
 /** A shown text may hold one backend text and the app's own words around it ("Redeem …"). */
 const SHOWN_MAX = TEXT_CAP + 100;
 /**
