@@ -49,23 +49,38 @@ function sortCells(parent: Element): void {
 }
 
 // While the list scrolls, rows are reused one after another, each reuse a change of the cells. Sorting
-// once they have stayed put a moment, when the page is idle, moves each cell at most once for the whole
-// scroll: a sort in its middle would lay out again the rows it moved, and the next frame would undo it.
-const SETTLED_MS = 100;
+// only once the list has stopped scrolling and its cells have stayed put a moment, when the page is idle,
+// moves each cell at most once for the whole scroll: a sort in its middle, even in a pause between two
+// turns of a wheel, lays out again the rows it moved, and the next turn undoes it.
+const SETTLED_MS = 250;
 const SORT_AT_LATEST_MS = 150;
 const settling = new WeakMap<Element, ReturnType<typeof setTimeout>>();
+let scrolledAt = 0;
+let scrollHeard = false;
 
-function sortWhenSettled(parent: Element): void {
+function hearScrolls(): void {
+  if (scrollHeard) return;
+  scrollHeard = true;
+  // A scroll does not bubble, but it passes the document on its way down to whichever list scrolls.
+  const heard = () => {
+    scrolledAt = performance.now();
+  };
+  document.addEventListener('scroll', heard, { capture: true, passive: true });
+}
+
+function sortWhenSettled(parent: Element, after = SETTLED_MS): void {
   clearTimeout(settling.get(parent));
   const run = () => {
     settling.delete(parent);
     sortCells(parent);
   };
-  const settled = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(run, { timeout: SORT_AT_LATEST_MS })
-      : setTimeout(run, SORT_AT_LATEST_MS);
-  settling.set(parent, setTimeout(settled, SETTLED_MS));
+  const settled = () => {
+    const still = performance.now() - scrolledAt;
+    if (still < SETTLED_MS) sortWhenSettled(parent, SETTLED_MS - still);
+    else if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: SORT_AT_LATEST_MS });
+    else setTimeout(run, SORT_AT_LATEST_MS);
+  };
+  settling.set(parent, setTimeout(settled, after));
 }
 
 /**
@@ -75,6 +90,7 @@ function sortWhenSettled(parent: Element): void {
 function watch(cell: Element, parent: Element): void {
   let observer = observers.get(parent);
   if (!observer) {
+    hearScrolls();
     observer = new MutationObserver(() => sortWhenSettled(parent));
     observer.observe(parent, { childList: true });
     observers.set(parent, observer);

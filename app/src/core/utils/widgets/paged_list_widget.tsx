@@ -1,15 +1,12 @@
-import type { FlashListProps } from '@shopify/flash-list';
+import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
-  StyleSheet,
-  View,
 } from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
@@ -17,20 +14,40 @@ import { ListWidget } from './list_widget';
 
 type MoreProps = { shows: () => boolean; keepsRoom?: () => boolean; style: StyleProp<ViewStyle> };
 
+// A page that comes sooner than this draws no spinner at all: one shown for a frame or two only
+// flickers, and drawing it, starting its animation and hiding it again costs more than the page.
+export const SPINNER_DELAY_MS = 150;
+
 /**
- * The spinner under a list while `shows` says more is coming. It reads `shows` itself, so that the
- * spinner coming and going redraws the spinner alone and not the whole list around it. While
- * `keepsRoom` holds, its place stays taken when it is gone, so that it coming and going at every page
- * does not change the list's length and make the list measure and lay out its cells again.
+ * The spinner under a list while `shows` says more is coming, from `SPINNER_DELAY_MS` on. It reads
+ * `shows` itself, so that the spinner coming and going redraws the spinner alone and not the whole list
+ * around it. While `keepsRoom` holds, it stays in its place when it is not needed, stopped and hidden,
+ * so that it coming and going at every page neither changes the list's length nor, in a browser, makes
+ * the page lay out the list again to put it in and take it out.
  */
 export const LoadingMoreWidget = observer(function LoadingMoreWidget({ shows, keepsRoom, style }: MoreProps) {
-  if (shows()) return <ActivityIndicator style={style} color={AppColors.indigo} aria-label="Loading more" />;
-  return keepsRoom?.() ? <View style={[style, styles.room]} /> : null;
-});
-
-const styles = StyleSheet.create({
-  // The height of the small spinner.
-  room: { height: 20 },
+  const loading = shows();
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    if (!loading) {
+      setDue(false);
+      return;
+    }
+    const timer = setTimeout(() => setDue(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [loading]);
+  const spinning = loading && due;
+  if (!spinning && !keepsRoom?.()) return null;
+  return (
+    <ActivityIndicator
+      animating={spinning}
+      hidesWhenStopped
+      style={style}
+      color={AppColors.indigo}
+      aria-label={spinning ? 'Loading more' : undefined}
+      aria-hidden={!spinning}
+    />
+  );
 });
 
 /** What a paged list reads from its controller, live, whenever it looks at its end. */
@@ -40,42 +57,39 @@ export type PagedSource = { readonly hasMore: boolean; readonly isLoadingMore: b
 const END_TOLERANCE = 0.5;
 
 /**
- * A list's scroll-view props that ask `source` for its next page whenever the end is within `within`
+ * A list's props that ask `source` for its next page whenever the end of its rows is within `within`
  * points (0 waits for the very end). A page too short to scroll sends no scroll event at all, so the
- * list also looks again whenever its content or its frame changes size, and keeps asking until it is
- * full or the pages end. Only a scroll asks twice for the same `rows`: a page that failed changes
- * nothing, so it is asked for again on the next scroll, never in a loop.
+ * list also looks again whenever it has laid out its cells, and keeps asking until it is full or the
+ * pages end. Only a scroll asks twice for the same `rows`: a page that failed changes nothing, so it is
+ * asked for again on the next scroll, never in a loop.
+ *
+ * The sizes are the list's own, from the layout it keeps of its cells: asking the page for them (a
+ * content size listener) would measure the whole screen again after every page in a browser.
  */
-export function usePaging(rows: readonly unknown[], source: PagedSource, within: number) {
-  const size = useRef({ frame: 0, content: 0, offset: 0 });
+export function usePaging<T>(rows: readonly T[], source: PagedSource, within: number) {
+  const list = useRef<FlashListRef<T>>(null);
+  const offset = useRef(0);
   const askedFor = useRef<readonly unknown[] | null>(null);
 
   const look = (byScroll: boolean) => {
-    const { frame, content, offset } = size.current;
-    if (frame <= 0 || content <= 0 || !source.hasMore || source.isLoadingMore) return;
-    if (content - frame - offset > Math.max(within, END_TOLERANCE)) return;
+    const layout = list.current;
+    if (!layout || !source.hasMore || source.isLoadingMore) return;
+    const frame = layout.getWindowSize().height;
+    const content = layout.getChildContainerDimensions().height + layout.getFirstItemOffset();
+    if (frame <= 0 || content <= 0) return;
+    if (content - frame - offset.current > Math.max(within, END_TOLERANCE)) return;
     if (!byScroll && askedFor.current === rows) return;
     askedFor.current = rows;
     void source.loadMore();
   };
 
   return {
+    ref: list,
     onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      size.current = {
-        frame: nativeEvent.layoutMeasurement.height,
-        content: nativeEvent.contentSize.height,
-        offset: nativeEvent.contentOffset.y,
-      };
+      offset.current = nativeEvent.contentOffset.y;
       look(true);
     },
-    onLayout: ({ nativeEvent }: LayoutChangeEvent) => {
-      size.current = { ...size.current, frame: nativeEvent.layout.height };
-      look(false);
-    },
-    onContentSizeChange: (_width: number, height: number) => {
-      size.current = { ...size.current, content: height };
-      look(false);
-    },
+    onCommitLayoutEffect: () => look(false),
     scrollEventThrottle: 16,
   };
 }

@@ -23,8 +23,9 @@ let pages: Record<number, unknown>;
 clearAppAfterEach();
 
 /** The inbox as the bell opens it: the shell's controller has loaded page 1 already. */
-async function openInbox(first: unknown) {
+async function openInbox(first: unknown, ...later: unknown[]) {
   pages = { 1: first };
+  later.forEach((page, i) => (pages[i + 2] = page));
   const controller = await openPreloadedRoute('/notification', new NotificationController(), (c) =>
     c.fetchNotifications(),
   );
@@ -79,43 +80,41 @@ describe('the inbox', () => {
   });
 
   it('shows a spinner row while pages remain and loads the next one within 150 of the end', async () => {
-    const ten = Array.from({ length: 10 }, (_, i) => notificationJson({ id: i + 1, title: `N${i + 1}` }));
+    // Under jest the list lays out each row 100 high in a window 900 high: twenty rows end 1100 below it.
+    const twenty = Array.from({ length: 20 }, (_, i) => notificationJson({ id: i + 1, title: `N${i + 1}` }));
     pages = {};
-    const controller = await openInbox(notificationPage(ten, { last_page: 2 }));
-    pages[2] = notificationPage([notificationJson({ id: 11, title: 'N11' })], { last_page: 2 });
+    const controller = await openInbox(notificationPage(twenty, { last_page: 2 }));
+    pages[2] = notificationPage([notificationJson({ id: 21, title: 'N21' })], { last_page: 2 });
     const scroll = (y: number) =>
       fireEvent.scroll(screen.getByTestId('notification-list'), {
-        nativeEvent: {
-          contentOffset: { y },
-          contentSize: { height: 1000 },
-          layoutMeasurement: { height: 600 },
-        },
+        nativeEvent: { contentOffset: { y }, contentSize: { height: 2000 }, layoutMeasurement: { height: 900 } },
       });
-    await scroll(249);
+    await scroll(949);
     expect(server.received).toHaveLength(0);
-    expect(screen.getByLabelText('Loading more')).toBeTruthy();
-    await scroll(250);
-    await waitFor(() => expect(controller.notifications).toHaveLength(11));
+    expect(await screen.findByLabelText('Loading more')).toBeTruthy();
+    await scroll(950);
+    await waitFor(() => expect(controller.notifications).toHaveLength(21));
     expect(server.received.map((r) => r.url)).toEqual(['/api/customer/notifications?page=2']);
     expect(screen.queryByLabelText('Loading more')).toBeNull();
   });
 
   it('a first page too short to scroll leads to the next page by itself, and the last page ends it', async () => {
-    const short = (from: number) => [notificationJson({ id: from, title: `N${from}` })];
-    const controller = await openInbox(notificationPage(short(1), { last_page: 3 }));
-    pages[2] = notificationPage(short(2), { last_page: 3 });
-    pages[3] = notificationPage(short(3), { last_page: 3 });
-    const list = () => screen.getByTestId('notification-list');
-    await fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 412, height: 915 } } });
-    await fireEvent(list(), 'contentSizeChange', 412, 100);
-    await waitFor(() => expect(controller.notifications).toHaveLength(2));
-    await fireEvent(list(), 'contentSizeChange', 412, 200);
+    const short = (from: number) =>
+      notificationPage([notificationJson({ id: from, title: `N${from}` })], { last_page: 3 });
+    // The next pages may be asked for while the inbox opens, so every request is kept from the start.
+    const asked: string[] = [];
+    const reply = server.reply;
+    server.reply = (req: Received) => {
+      asked.push(req.url);
+      return reply(req);
+    };
+    const controller = await openInbox(short(1), short(2), short(3));
     await waitFor(() => expect(controller.notifications).toHaveLength(3));
-    await fireEvent(list(), 'contentSizeChange', 412, 300);
-    expect(server.received.map((r) => r.url)).toEqual([
+    server.reply = reply;
+    expect(screen.getByText('N3')).toBeTruthy();
+    expect(asked.filter((url) => /notifications\?page=[^1]/.test(url))).toEqual([
       '/api/customer/notifications?page=2',
       '/api/customer/notifications?page=3',
     ]);
-    expect(screen.getByText('N3')).toBeTruthy();
   });
 });

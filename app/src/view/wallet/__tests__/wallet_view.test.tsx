@@ -87,10 +87,13 @@ describe('WalletView', () => {
   });
 
   it('loads the next page once within 100 of the end, and nothing after the last page', async () => {
+    // Under jest the list lays out each row 100 high in a window 900 high: the balance, a heading and
+    // eleven answers end 400 below it.
+    pages = { 1: historyPageJson(Array.from({ length: 11 }, (_, i) => answerJson({ question: `Q${i}` }))) };
     await openWallet();
     const scroll = (y: number) =>
       fireEvent.scroll(screen.getByTestId('wallet-list'), {
-        nativeEvent: { contentOffset: { y }, contentSize: { height: 1000 }, layoutMeasurement: { height: 600 } },
+        nativeEvent: { contentOffset: { y }, contentSize: { height: 0 }, layoutMeasurement: { height: 0 } },
       });
     server.received.length = 0;
     await scroll(299);

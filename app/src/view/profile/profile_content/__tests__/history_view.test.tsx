@@ -76,19 +76,21 @@ describe('HistoryView', () => {
   });
 
   it('loads the next page only at the very end of the list, with a spinner row meanwhile', async () => {
-    const controller = await openHistory(historyPageJson([answerJson()]));
+    // Under jest the list lays out each row 100 high in a window 900 high: a heading and twelve answers
+    // end 400 below it.
+    const controller = await openHistory(historyPageJson(Array.from({ length: 12 }, () => answerJson())));
     pages[2] = historyPageJson([answerJson({ question: 'Second page' })]);
     let release = () => {};
     held[2] = new Promise((resolve) => (release = resolve));
     const scroll = (y: number) =>
       fireEvent.scroll(screen.getByTestId('history-list'), {
-        nativeEvent: { contentOffset: { y }, contentSize: { height: 1000 }, layoutMeasurement: { height: 600 } },
+        nativeEvent: { contentOffset: { y }, contentSize: { height: 0 }, layoutMeasurement: { height: 0 } },
       });
     await scroll(398);
     expect(server.received).toHaveLength(0);
     await scroll(400);
     await waitFor(() => expect(server.received).toHaveLength(1));
-    expect(screen.getByLabelText('Loading more')).toBeTruthy();
+    expect(await screen.findByLabelText('Loading more')).toBeTruthy();
     release();
     await waitFor(() => expect(screen.getByText('Second page')).toBeTruthy());
     expect(controller.currentPage).toBe(2);
@@ -104,6 +106,7 @@ describe('HistoryView', () => {
     expect(screen.getByLabelText('Loading history')).toBeTruthy();
     expect(screen.queryByText('Kept')).toBeNull();
     await waitFor(() => expect(screen.getByText('Kept')).toBeTruthy());
-    expect(server.received.map((r) => r.url)).toEqual(['/api/customer/customer-answers?page=1']);
+    // A page this short then leads to the next by itself.
+    expect(server.received[0].url).toBe('/api/customer/customer-answers?page=1');
   });
 });
