@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { WEB_ORIGIN } from '../e2e/harness';
+import { BACKEND_URL, WEB_ORIGIN } from '../e2e/harness';
 import { storeTokenBeforeStart } from '../e2e/stored_token';
 
 // A list counts as paged to its end once no page has been asked for in this long (the CPU is slowed).
@@ -30,6 +30,19 @@ export async function phonePage(browser: Browser, slowdown: number, token?: stri
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   await cdp.send('Performance.enable');
   return { page, cdp };
+}
+
+/** Every page of answers the backend holds for the token, the last one empty, as the bare page takes them. */
+export async function answerPages(token: string): Promise<unknown[][]> {
+  const pages: unknown[][] = [];
+  for (let n = 1; ; n++) {
+    const res = await fetch(`${BACKEND_URL}/api/customer/customer-answers?page=${n}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const { data } = (await res.json()) as { data: { answers: unknown[] } };
+    pages.push(data.answers);
+    if (data.answers.length === 0) return pages;
+  }
 }
 
 /** When each answer to a GET whose URL holds `request` arrived, from now on. */

@@ -8,17 +8,17 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { fillAnswers, fillNotifications } from '../e2e/fill_rows';
-import {
-  BACKEND_URL,
-  DIST_DIR,
-  WEB_ORIGIN,
-  launchBrowser,
-  serveWebApp,
-  signUpViaApi,
-  startBackend,
-} from '../e2e/harness';
+import { DIST_DIR, WEB_ORIGIN, launchBrowser, serveWebApp, signUpViaApi, startBackend } from '../e2e/harness';
 import { measureFlood, type Flood, type Flooded } from './flood_probe';
-import { answerTimes, mountedRows, pageToEnd, phonePage, scrollThrough, type Scrolled } from './list_probe';
+import {
+  answerPages,
+  answerTimes,
+  mountedRows,
+  pageToEnd,
+  phonePage,
+  scrollThrough,
+  type Scrolled,
+} from './list_probe';
 import { formatSpread, printPaired } from './stats';
 
 const ANSWERS = 5000;
@@ -26,19 +26,6 @@ const NOTIFICATIONS = 500;
 const FLOOD = 10_000;
 const CPU_SLOWDOWN = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
-
-/** Every page of answers the backend holds for the token, the last one empty, as the bare page takes them. */
-async function answerPages(token: string): Promise<unknown[][]> {
-  const pages: unknown[][] = [];
-  for (let n = 1; ; n++) {
-    const res = await fetch(`${BACKEND_URL}/api/customer/customer-answers?page=${n}`, {
-      headers: { authorization: `Bearer ${token}` },
-    });
-    const { data } = (await res.json()) as { data: { answers: unknown[] } };
-    pages.push(data.answers);
-    if (data.answers.length === 0) return pages;
-  }
-}
 
 const MB = 1024 * 1024;
 

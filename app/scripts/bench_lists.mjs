@@ -1,6 +1,8 @@
 // The list benchmark: builds the web app for the benchmark's backend and the bare FlashList page beside
 // it, then measures both in Chromium (bench/lists_bench.ts). Prints figures; asserts nothing.
-// Usage (from app/): node scripts/bench_lists.mjs. Settings: E2E_WEB_PORT, E2E_BACKEND_PORT, CHROMIUM_PATH.
+// With --profile it traces a page of history and of plain rows instead (bench/page_profile.ts).
+// Usage (from app/): node scripts/bench_lists.mjs [--profile]. Settings: E2E_WEB_PORT, E2E_BACKEND_PORT,
+// CHROMIUM_PATH.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, renameSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -32,7 +34,8 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', bare
 cpSync(path.join(bareDir, '_expo'), path.join(distDir, '_expo'), { recursive: true });
 renameSync(path.join(bareDir, 'index.html'), path.join(distDir, 'bare.html'));
 
-execFileSync('node', ['--import', 'tsx', 'bench/lists_bench.ts'], {
+const bench = process.argv.includes('--profile') ? 'bench/page_profile.ts' : 'bench/lists_bench.ts';
+execFileSync('node', ['--import', 'tsx', bench], {
   cwd: appDir,
   env: { ...env, E2E_DIST_DIR: distDir },
   stdio: 'inherit',

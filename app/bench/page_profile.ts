@@ -1,0 +1,171 @@
+// Where a page of history goes: pages the app's history and the bare FlashList page through the same
+// pages under a Chromium trace, CPU 4x slower, and prints the main thread's time a page by phase (script,
+// style, layout, paint, the rest of the browser's frame work), with frames, style recalculations and
+// layouts a page, side by side.
+// Run through `node scripts/bench_lists.mjs --profile`, which builds both pages first. Settings:
+// PROFILE_PAGES (60), PROFILE_FROM (pages held to untraced first, 0: the cost of a page deep in a long
+// list), PROFILE_TRACE_DIR (keeps each trace there, to open in DevTools).
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { fillAnswers } from '../e2e/fill_rows';
+import { DIST_DIR, WEB_ORIGIN, launchBrowser, serveWebApp, signUpViaApi, startBackend } from '../e2e/harness';
+import { answerPages, answerTimes, phonePage, type Probed } from './list_probe';
+
+const PAGES = Number(process.env.PROFILE_PAGES ?? 60);
+const FROM = Number(process.env.PROFILE_FROM ?? 0);
+// Ten answers a page, and a page to spare.
+const ANSWERS = (FROM + PAGES + 2) * 10;
+const CPU_SLOWDOWN = 4;
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; elementCount?: number };
+};
+
+// Trace events by the phase of a page's work they belong to; what is not named here is the rest of the
+// browser's own work (tasks, frames, compositing, hit tests).
+const PHASES: Record<string, string> = {
+  FunctionCall: 'script',
+  EvaluateScript: 'script',
+  RunMicrotasks: 'script',
+  'v8.callFunction': 'script',
+  MinorGC: 'script',
+  MajorGC: 'script',
+  UpdateLayoutTree: 'style',
+  Layout: 'layout',
+  PrePaint: 'paint',
+  Paint: 'paint',
+  Layerize: 'paint',
+  'LayerTreeHost::DoUpdateLayers': 'paint',
+};
+const ORDER = ['script', 'style', 'layout', 'paint', 'other'] as const;
+
+type Profile = { pages: number; phases: Record<string, number>; frames: number; styles: number; layouts: number };
+
+/** Each main-thread event's own time (its duration less its children's), summed by phase, a page. */
+function profileOf(events: TraceEvent[], pages: number): Profile {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) throw new Error('the trace has no renderer main thread');
+  const timed = events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && (e.dur ?? 0) > 0)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const phases: Record<string, number> = Object.fromEntries(ORDER.map((p) => [p, 0]));
+  // An event's phase holds for its children that name none of their own.
+  const open: { end: number; phase: string; self: number }[] = [];
+  const close = (until: number) => {
+    while (open.length && open[open.length - 1].end <= until) {
+      const done = open.pop()!;
+      phases[done.phase] += done.self;
+    }
+  };
+  for (const event of timed) {
+    close(event.ts);
+    const parent = open[open.length - 1];
+    const dur = event.dur ?? 0;
+    if (parent) parent.self -= dur;
+    open.push({ end: event.ts + dur, phase: PHASES[event.name] ?? parent?.phase ?? 'other', self: dur });
+  }
+  close(Infinity);
+  const count = (name: string) => timed.filter((e) => e.name === name).length / pages;
+  for (const phase of ORDER) phases[phase] /= 1000 * pages;
+  return {
+    pages,
+    phases,
+    frames: count('ProxyMain::BeginMainFrame'),
+    styles: count('UpdateLayoutTree'),
+    layouts: count('Layout'),
+  };
+}
+
+/** Holds the list at its end, as the benchmark does, under a trace, until `PAGES` more pages came. */
+async function tracePaging(browser: Browser, { page }: Probed, listId: string, arrivals: number[], label: string) {
+  // The pointer off the list: rows passing under it would add hover work that a finger does not cause.
+  await page.mouse.move(2, 2);
+  await page.waitForTimeout(1500);
+  const hold = (pages: number) =>
+    page
+      .evaluate(
+        `window.__hold = setInterval(() => {
+      const list = document.querySelector('[data-testid="${listId}"]');
+      if (list) list.scrollTop = list.scrollHeight;
+    }, 50)`,
+      )
+      .then(async () => {
+        const until = arrivals.length + pages;
+        while (arrivals.length < until) await page.waitForTimeout(100);
+        await page.evaluate('clearInterval(window.__hold)');
+      });
+  await hold(FROM);
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc'],
+  });
+  const before = arrivals.length;
+  await hold(PAGES);
+  const trace = await browser.stopTracing();
+  const traceDir = process.env.PROFILE_TRACE_DIR;
+  if (traceDir) writeFileSync(path.join(traceDir, `page-trace-${label}.json`), trace);
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
+  return profileOf(traceEvents, arrivals.length - before);
+}
+
+function printProfiles(app: Profile, bare: Profile): void {
+  const row = (label: string, a: number, b: number, unit: string) =>
+    console.log(
+      `  ${label.padEnd(22)} app ${`${a.toFixed(1)}${unit}`.padEnd(10)} bare ${`${b.toFixed(1)}${unit}`.padEnd(10)} ${(a / Math.max(b, 0.05)).toFixed(2)}x`,
+    );
+  const total = (p: Profile) => ORDER.reduce((sum, phase) => sum + p.phases[phase], 0);
+  row('main thread a page', total(app), total(bare), ' ms');
+  for (const phase of ORDER) row(`  ${phase}`, app.phases[phase], bare.phases[phase], ' ms');
+  row('frames a page', app.frames, bare.frames, '');
+  row('style recalcs a page', app.styles, bare.styles, '');
+  row('layouts a page', app.layouts, bare.layouts, '');
+}
+
+async function main(): Promise<void> {
+  const backend = await startBackend();
+  const web = await serveWebApp();
+  const browser = await launchBrowser();
+  try {
+    const phone = `9${String(Date.now()).slice(-9)}`;
+    const token = await signUpViaApi(phone, 'Bench Reader');
+    fillAnswers(backend.dbFile, phone, ANSWERS);
+    const pages = await answerPages(token);
+    pages.forEach((rows, n) => writeFileSync(path.join(DIST_DIR, `rows-${n + 1}.json`), JSON.stringify(rows)));
+
+    const app = await phonePage(browser, CPU_SLOWDOWN, token);
+    const appPages = answerTimes(app.page, 'customer-answers');
+    await app.page.goto(WEB_ORIGIN);
+    await app.page.getByRole('tab', { name: 'Profile' }).click({ timeout: 20_000 });
+    await app.page.getByText('History', { exact: true }).click();
+    await app.page.getByText('Generated question', { exact: false }).first().waitFor({ timeout: 20_000 });
+    const appProfile = await tracePaging(browser, app, 'history-list', appPages, 'app');
+    await app.page.context().close();
+
+    const bare = await phonePage(browser, CPU_SLOWDOWN);
+    const barePages = answerTimes(bare.page, '/rows-');
+    await bare.page.goto(`${WEB_ORIGIN}/bare.html?paged`);
+    await bare.page.getByText('Generated question', { exact: false }).first().waitFor({ timeout: 20_000 });
+    const bareProfile = await tracePaging(browser, bare, 'bare-list', barePages, 'bare');
+    await bare.page.context().close();
+
+    console.log(
+      `Where a page goes: ${appProfile.pages} pages of history and ${bareProfile.pages} of plain rows held at their end,` +
+        ` Chromium 412x915, CPU ${CPU_SLOWDOWN}x slower; each event's own time, by phase`,
+    );
+    printProfiles(appProfile, bareProfile);
+  } finally {
+    await browser.close();
+    web.close();
+    await backend.stop();
+  }
+}
+
+void main();
