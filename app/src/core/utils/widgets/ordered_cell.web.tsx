@@ -54,9 +54,10 @@ function sortCells(parent: Element): void {
 // turns of a wheel, lays out again the rows it moved, and the next turn undoes it.
 const SETTLED_MS = 250;
 const SORT_AT_LATEST_MS = 150;
-const settling = new WeakMap<Element, ReturnType<typeof setTimeout>>();
 let scrolledAt = 0;
 let scrollHeard = false;
+const changedAt = new WeakMap<Element, number>();
+const waiting = new WeakSet<Element>();
 
 function hearScrolls(): void {
   if (scrollHeard) return;
@@ -68,34 +69,43 @@ function hearScrolls(): void {
   document.addEventListener('scroll', heard, { capture: true, passive: true });
 }
 
-function sortWhenSettled(parent: Element, after = SETTLED_MS): void {
-  clearTimeout(settling.get(parent));
-  const run = () => {
-    settling.delete(parent);
-    sortCells(parent);
-  };
-  const settled = () => {
-    const still = performance.now() - scrolledAt;
-    if (still < SETTLED_MS) sortWhenSettled(parent, SETTLED_MS - still);
-    else if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: SORT_AT_LATEST_MS });
+const stillFor = (parent: Element) => performance.now() - Math.max(changedAt.get(parent) ?? 0, scrolledAt);
+
+/**
+ * Marks the parent's cells changed. One wait per parent, however many cells change meanwhile: when it
+ * ends it looks again, and sorts only once neither the cells nor a scroll have moved for a while.
+ */
+function cellsChanged(parent: Element): void {
+  hearScrolls();
+  changedAt.set(parent, performance.now());
+  if (waiting.has(parent)) return;
+  waiting.add(parent);
+  const look = () => {
+    const still = stillFor(parent);
+    if (still < SETTLED_MS) {
+      setTimeout(look, SETTLED_MS - still);
+      return;
+    }
+    const run = () => {
+      if (stillFor(parent) < SETTLED_MS) return look();
+      waiting.delete(parent);
+      sortCells(parent);
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: SORT_AT_LATEST_MS });
     else setTimeout(run, SORT_AT_LATEST_MS);
   };
-  settling.set(parent, setTimeout(settled, after));
+  setTimeout(look, SETTLED_MS);
 }
 
 /**
- * Sorts the parent's cells after any commit that added, moved or dropped one or gave one a new index.
- * A sort moves cells too, but finds them sorted the next time and stops there.
+ * Looks again at the parent's cells after any commit that added, moved or dropped one; a cell given a
+ * new index says so itself. A sort moves cells too, but finds them sorted the next time and stops there.
  */
-function watch(cell: Element, parent: Element): void {
-  let observer = observers.get(parent);
-  if (!observer) {
-    hearScrolls();
-    observer = new MutationObserver(() => sortWhenSettled(parent));
-    observer.observe(parent, { childList: true });
-    observers.set(parent, observer);
-  }
-  observer.observe(cell, { attributeFilter: [INDEX] });
+function watch(parent: Element): void {
+  if (observers.has(parent)) return;
+  const observer = new MutationObserver(() => cellsChanged(parent));
+  observer.observe(parent, { childList: true });
+  observers.set(parent, observer);
 }
 
 type CellProps = {
@@ -112,8 +122,11 @@ export function OrderedCell({ index, style, onLayout, children, ref }: CellProps
   useLayoutEffect(() => {
     const element = node.current;
     if (!element) return;
-    if (element.parentElement) watch(element, element.parentElement);
     element.setAttribute(INDEX, String(index));
+    const parent = element.parentElement;
+    if (!parent) return;
+    watch(parent);
+    cellsChanged(parent);
   }, [index]);
   // The same function from render to render, so that React does not hand the node over again each time.
   const setRef = useCallback(
