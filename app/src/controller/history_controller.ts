@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { failureText } from '../core/network/errors';
 import { refetchOnReconnect } from '../core/network/refetch_on_reconnect';
 import { showSnackbar } from '../core/snackbar/snackbar';
-import { unseenRows } from '../core/utils/paged_rows';
+import { SeenRows } from '../core/utils/paged_rows';
 import type { HistoryModel, RedeemModel } from '../data/model/history_model';
 import { HistoryService, type HistoryPage } from '../data/service/history_service';
 
@@ -28,11 +28,17 @@ export class HistoryController {
   answerHistory: HistoryModel[] = [];
   redeemHistory: RedeemModel[] = [];
   readonly historyService = new HistoryService();
+  private readonly seenAnswers = new SeenRows<HistoryModel>(idOf);
+  private readonly seenRedeems = new SeenRows<RedeemModel>(idOf);
   // Counts the times the lists went back to page 1, so that a later page asked for before cannot land.
   private generation = 0;
 
   constructor() {
-    makeAutoObservable(this, { historyService: false }, { autoBind: true });
+    makeAutoObservable<this, 'seenAnswers' | 'seenRedeems'>(
+      this,
+      { historyService: false, seenAnswers: false, seenRedeems: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
@@ -51,12 +57,16 @@ export class HistoryController {
         this.hasMore = true;
         this.answerHistory = [];
         this.redeemHistory = [];
+        this.seenAnswers.reset([]);
+        this.seenRedeems.reset([]);
       }
       this.isLoading = true;
       const page = await this.historyService.fetchHistory(1);
       runInAction(() => {
         this.currentPage = 1;
         this.hasMore = !isEmptyPage(page);
+        this.seenAnswers.reset(page.answers);
+        this.seenRedeems.reset(page.redeem_requests);
         this.answerHistory = page.answers;
         this.redeemHistory = page.redeem_requests;
         this.hasLoaded = true;
@@ -85,8 +95,8 @@ export class HistoryController {
           this.hasMore = false;
         } else {
           // A page that brought only rows already shown still counts as a page: the paging goes on.
-          this.answerHistory.push(...unseenRows(this.answerHistory, page.answers, idOf));
-          this.redeemHistory.push(...unseenRows(this.redeemHistory, page.redeem_requests, idOf));
+          this.answerHistory.push(...this.seenAnswers.unseen(page.answers));
+          this.redeemHistory.push(...this.seenRedeems.unseen(page.redeem_requests));
         }
       });
     } catch (error) {

@@ -9,7 +9,7 @@ import { send } from '../core/network/request';
 import { showSnackbar } from '../core/snackbar/snackbar';
 import { readToken } from '../core/storage/preferences';
 import { AppColors } from '../core/theme/app_colors';
-import { unseenRows } from '../core/utils/paged_rows';
+import { SeenRows } from '../core/utils/paged_rows';
 import { NotificationModel } from '../data/model/notification_model';
 
 const idOf = (notification: NotificationModel) => notification.id;
@@ -29,9 +29,10 @@ export class NotificationController {
   private pagesEnded = false;
   // Counts the times the list went back to page 1, so that a later page asked for before cannot land.
   private generation = 0;
+  private readonly seen = new SeenRows<NotificationModel>(idOf);
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, 'seen'>(this, { seen: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -50,6 +51,7 @@ export class NotificationController {
     const page = await this.fetchPage(1);
     runInAction(() => {
       if (page) {
+        this.seen.reset(page.notifications);
         this.notifications = page.notifications;
         this.lastPage = page.lastPage;
         this.currentPage = 1;
@@ -75,7 +77,7 @@ export class NotificationController {
         this.currentPage = next;
         this.lastPage = page.lastPage;
         if (page.notifications.length === 0) this.pagesEnded = true;
-        else this.notifications = this.notifications.concat(unseenRows(this.notifications, page.notifications, idOf));
+        else this.notifications = this.notifications.concat(this.seen.unseen(page.notifications));
       }
       this.isLoadingMore = false;
     });

@@ -1,11 +1,15 @@
-import { unseenRows } from '../paged_rows';
+import { SeenRows } from '../paged_rows';
 
 type Row = { id: number | null; name: string };
 const row = (id: number | null, name = `n${id}`): Row => ({ id, name });
-const idOf = (r: Row) => r.id;
 const names = (rows: Row[]) => rows.map((r) => r.name);
+const seenAfter = (shown: Row[]) => {
+  const seen = new SeenRows((r: Row) => r.id);
+  seen.reset(shown);
+  return seen;
+};
 
-describe('unseenRows', () => {
+describe('SeenRows', () => {
   it.each([
     ['an empty list takes the whole page', [], [row(3), row(2)], ['n3', 'n2']],
     ['rows that slid onto the next page are left out', [row(5), row(4), row(3)], [row(3), row(2)], ['n2']],
@@ -13,6 +17,14 @@ describe('unseenRows', () => {
     ['a row twice in one page comes once', [], [row(4), row(4, 'again')], ['n4']],
     ['rows without an id are always kept', [row(null, 'a')], [row(null, 'b'), row(null, 'a')], ['b', 'a']],
   ])('%s', (_label, shown, page, expected) => {
-    expect(names(unseenRows(shown, page, idOf))).toEqual(expected);
+    expect(names(seenAfter(shown).unseen(page))).toEqual(expected);
+  });
+
+  it('counts the rows a page brought as shown for the next page, and forgets them all on a reset', () => {
+    const seen = seenAfter([row(9), row(8)]);
+    expect(names(seen.unseen([row(8), row(7)]))).toEqual(['n7']);
+    expect(names(seen.unseen([row(7), row(6)]))).toEqual(['n6']);
+    seen.reset([row(7)]);
+    expect(names(seen.unseen([row(9), row(7)]))).toEqual(['n9']);
   });
 });

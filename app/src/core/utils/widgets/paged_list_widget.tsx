@@ -7,36 +7,47 @@ import {
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
+  Platform,
 } from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
 import { ListWidget } from './list_widget';
 
-type MoreProps = { shows: () => boolean; keepsRoom?: () => boolean; style: StyleProp<ViewStyle> };
+type MoreProps = { shows: () => boolean; keepsRoom?: () => boolean; style: StyleProp<ViewStyle>; delayMs?: number };
 
-// A page that comes sooner than this draws no spinner at all: one shown for a frame or two only
-// flickers, and drawing it, starting its animation and hiding it again costs more than the page.
-export const SPINNER_DELAY_MS = 150;
+// In a browser a page that comes sooner than this draws no spinner at all: one shown for a frame or two
+// only flickers, and putting it in, starting its animation and hiding it again costs the page more than
+// its rows. A phone draws its spinner natively and shows it at once.
+const SPINNER_DELAY_MS = Platform.OS === 'web' ? 150 : 0;
+
+/** Whether `on` has held for `delayMs` (at once for 0). */
+function useHeldFor(on: boolean, delayMs: number): boolean {
+  const [held, setHeld] = useState(false);
+  useEffect(() => {
+    if (delayMs <= 0 || !on) return;
+    const timer = setTimeout(() => setHeld(true), delayMs);
+    return () => {
+      clearTimeout(timer);
+      setHeld(false);
+    };
+  }, [on, delayMs]);
+  return on && (delayMs <= 0 || held);
+}
 
 /**
- * The spinner under a list while `shows` says more is coming, from `SPINNER_DELAY_MS` on. It reads
- * `shows` itself, so that the spinner coming and going redraws the spinner alone and not the whole list
- * around it. While `keepsRoom` holds, it stays in its place when it is not needed, stopped and hidden,
- * so that it coming and going at every page neither changes the list's length nor, in a browser, makes
- * the page lay out the list again to put it in and take it out.
+ * The spinner under a list while `shows` says more is coming, from `delayMs` on. It reads `shows`
+ * itself, so that the spinner coming and going redraws the spinner alone and not the whole list around
+ * it. While `keepsRoom` holds, it stays in its place when it is not needed, stopped and hidden, so that
+ * it coming and going at every page neither changes the list's length nor, in a browser, makes the page
+ * lay out the list again to put it in and take it out.
  */
-export const LoadingMoreWidget = observer(function LoadingMoreWidget({ shows, keepsRoom, style }: MoreProps) {
-  const loading = shows();
-  const [due, setDue] = useState(false);
-  useEffect(() => {
-    if (!loading) {
-      setDue(false);
-      return;
-    }
-    const timer = setTimeout(() => setDue(true), SPINNER_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [loading]);
-  const spinning = loading && due;
+export const LoadingMoreWidget = observer(function LoadingMoreWidget({
+  shows,
+  keepsRoom,
+  style,
+  delayMs = SPINNER_DELAY_MS,
+}: MoreProps) {
+  const spinning = useHeldFor(shows(), delayMs);
   if (!spinning && !keepsRoom?.()) return null;
   return (
     <ActivityIndicator

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { Text } from 'react-native';
 
-import { LoadingMoreWidget, PagedListWidget, SPINNER_DELAY_MS, type PagedSource } from '../paged_list_widget';
+import { LoadingMoreWidget, PagedListWidget, type PagedSource } from '../paged_list_widget';
 
 type Row = { id: number };
 const rowsUpTo = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
@@ -94,6 +94,8 @@ describe('PagedListWidget', () => {
 });
 
 describe('LoadingMoreWidget', () => {
+  // The browser's delay; a phone shows the spinner at once.
+  const SPINNER_DELAY_MS = 150;
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -104,7 +106,9 @@ describe('LoadingMoreWidget', () => {
 
   it('draws no spinner for a page that comes within the delay, and one for a slower page', async () => {
     const state = observable({ loading: true });
-    await render(<LoadingMoreWidget shows={() => state.loading} keepsRoom={() => true} style={{}} />);
+    await render(
+      <LoadingMoreWidget shows={() => state.loading} keepsRoom={() => true} style={{}} delayMs={SPINNER_DELAY_MS} />,
+    );
     await wait(SPINNER_DELAY_MS - 1);
     expect(spinner()).toBeNull();
     await set(state, false);
@@ -118,6 +122,11 @@ describe('LoadingMoreWidget', () => {
     // The next page starts the wait again.
     await set(state, true);
     expect(spinner()).toBeNull();
+  });
+
+  it('shows at once without a delay, as on a phone', async () => {
+    await render(<LoadingMoreWidget shows={() => true} style={{}} />);
+    expect(spinner()).toBeTruthy();
   });
 
   it.each([
