@@ -85,8 +85,14 @@ const LIBRARIES = {
   },
 };
 
-// By absolute file, so that a package's export map (which names only its entry) does not apply.
+// By file, so that a package's export map (which names only its entry) does not apply; relative to the file
+// importing it, as a bundler caches a file's transform by its place in the project: an absolute path would
+// carry one checkout's place into another's build that shares the cache.
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
+const fileIn = (from, name, file) => {
+  const relative = path.relative(path.dirname(from), path.join(packageDir(name), file)).split(path.sep).join('/');
+  return relative.startsWith('.') ? relative : `./${relative}`;
+};
 
 module.exports = function narrowImports(api) {
   const t = api.types;
@@ -115,10 +121,10 @@ module.exports = function narrowImports(api) {
           const local = t.identifier(specifier.local.name);
           const binding =
             name === 'default' ? t.importDefaultSpecifier(local) : t.importSpecifier(local, t.identifier(name));
-          return [t.importDeclaration([binding], t.stringLiteral(path.join(packageDir(decl.node.source.value), file)))];
+          return [t.importDeclaration([binding], t.stringLiteral(fileIn(state.filename, decl.node.source.value, file)))];
         });
         const effects = (library.sideEffects ?? []).map((file) =>
-          t.importDeclaration([], t.stringLiteral(path.join(packageDir(decl.node.source.value), file))),
+          t.importDeclaration([], t.stringLiteral(fileIn(state.filename, decl.node.source.value, file))),
         );
         decl.replaceWithMultiple([...effects, ...imports]);
       },

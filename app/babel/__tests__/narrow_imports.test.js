@@ -14,7 +14,9 @@ const rewrite = (code, platform = 'android') =>
     plugins: [narrowImports],
   }).code;
 
-const inPackage = (name, file) => path.join(path.dirname(require.resolve(`${name}/package.json`)), file);
+// Relative to the importing file (screen.ts in the working directory), never where the checkout lies.
+const inPackage = (name, file) =>
+  path.relative(process.cwd(), path.join(path.dirname(require.resolve(`${name}/package.json`)), file));
 
 describe('imports of libraries whose entry names everything', () => {
   it.each([
