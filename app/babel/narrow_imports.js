@@ -90,7 +90,10 @@ const LIBRARIES = {
 // carry one checkout's place into another's build that shares the cache.
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
 const fileIn = (from, name, file) => {
-  const relative = path.relative(path.dirname(from), path.join(packageDir(name), file)).split(path.sep).join('/');
+  const relative = path
+    .relative(path.dirname(from), path.join(packageDir(name), file))
+    .split(path.sep)
+    .join('/');
   return relative.startsWith('.') ? relative : `./${relative}`;
 };
 
@@ -121,7 +124,9 @@ module.exports = function narrowImports(api) {
           const local = t.identifier(specifier.local.name);
           const binding =
             name === 'default' ? t.importDefaultSpecifier(local) : t.importSpecifier(local, t.identifier(name));
-          return [t.importDeclaration([binding], t.stringLiteral(fileIn(state.filename, decl.node.source.value, file)))];
+          return [
+            t.importDeclaration([binding], t.stringLiteral(fileIn(state.filename, decl.node.source.value, file))),
+          ];
         });
         const effects = (library.sideEffects ?? []).map((file) =>
           t.importDeclaration([], t.stringLiteral(fileIn(state.filename, decl.node.source.value, file))),
