@@ -1,6 +1,9 @@
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { BACKEND_URL, WEB_ORIGIN } from '../e2e/harness';
+import { BACKEND_URL, DIST_DIR, WEB_ORIGIN } from '../e2e/harness';
 import { storeTokenBeforeStart } from '../e2e/stored_token';
 
 // A list counts as paged to its end once no page has been asked for in this long (the CPU is slowed).
@@ -45,6 +48,12 @@ export async function answerPages(token: string): Promise<unknown[][]> {
   }
 }
 
+/** The answers as the bare page reads them: all in rows.json, a page each in rows-1.json, rows-2.json, .... */
+export function writeBareRows(pages: unknown[][]): void {
+  writeFileSync(path.join(DIST_DIR, 'rows.json'), JSON.stringify(pages.flat()));
+  pages.forEach((rows, n) => writeFileSync(path.join(DIST_DIR, `rows-${n + 1}.json`), JSON.stringify(rows)));
+}
+
 /** When each answer to a GET whose URL holds `request` arrived, from now on. */
 export function answerTimes(page: Page, request: string): number[] {
   const arrivals: number[] = [];
@@ -52,6 +61,42 @@ export function answerTimes(page: Page, request: string): number[] {
     if (response.url().includes(request) && response.request().method() === 'GET') arrivals.push(Date.now());
   });
   return arrivals;
+}
+
+const ROW_TEXT = 'Generated question';
+
+export type Opened = Probed & { arrivals: number[] };
+
+/** The app's history, opened from the profile as a user would, with the arrival of each page of it. */
+export async function openHistory(browser: Browser, slowdown: number, token: string): Promise<Opened> {
+  const probed = await phonePage(browser, slowdown, token);
+  const arrivals = answerTimes(probed.page, 'customer-answers');
+  await probed.page.goto(WEB_ORIGIN);
+  await probed.page.getByRole('tab', { name: 'Profile' }).click({ timeout: 20_000 });
+  await probed.page.getByText('History', { exact: true }).click();
+  await probed.page.getByText(ROW_TEXT, { exact: false }).first().waitFor({ timeout: 20_000 });
+  return { ...probed, arrivals };
+}
+
+/** The bare page of plain rows: paged a page at a time as the history is, or all rows at once. */
+export async function openPlainRows(browser: Browser, slowdown: number, paged: boolean): Promise<Opened> {
+  const probed = await phonePage(browser, slowdown);
+  const arrivals = answerTimes(probed.page, '/rows-');
+  await probed.page.goto(`${WEB_ORIGIN}/bare.html${paged ? '?paged' : ''}`);
+  await probed.page.getByText(ROW_TEXT, { exact: false }).first().waitFor({ timeout: 20_000 });
+  return { ...probed, arrivals };
+}
+
+/**
+ * Keeps the list at its end from inside the page, every 50 ms, until the returned function is called.
+ * Written as text: the bundler that runs this file would name inner functions with a helper the page lacks.
+ */
+export async function holdAtEnd(page: Page, listId: string): Promise<() => Promise<void>> {
+  await page.evaluate(`window.__hold = setInterval(() => {
+    const list = document.querySelector('[data-testid="${listId}"]');
+    if (list) list.scrollTop = list.scrollHeight;
+  }, 50)`);
+  return () => page.evaluate('clearInterval(window.__hold)');
 }
 
 /** How many rows the page holds in its DOM, told by the text every row starts with. */
@@ -93,23 +138,18 @@ const scroller = (page: Page, listId: string, to: 'top' | 'end' | 'stay') =>
 export type Paged = { pages: number; busyPerPage: number };
 
 /**
- * Holds the list at its end, from inside the page, until it stops asking for pages (`arrivals` from
- * `answerTimes`). A page's cost is the main thread's busy time over the whole paging divided by the
+ * Holds the list at its end until it stops asking for pages. A page's cost is the main thread's busy time over the whole paging divided by the
  * pages: parsing, drawing and measuring the rows, and reaching the end again.
  */
-export async function pageToEnd({ page, cdp }: Probed, listId: string, arrivals: number[]): Promise<Paged> {
+export async function pageToEnd({ page, cdp, arrivals }: Opened, listId: string): Promise<Paged> {
   const before = arrivals.length;
   const busyBefore = await busyTime(cdp);
   const start = Date.now();
-  // Written as text: the bundler that runs this file would name inner functions with a helper the page lacks.
-  await page.evaluate(`window.__hold = setInterval(() => {
-    const list = document.querySelector('[data-testid="${listId}"]');
-    if (list) list.scrollTop = list.scrollHeight;
-  }, 50)`);
+  const release = await holdAtEnd(page, listId);
   while (Date.now() - (arrivals.at(-1) ?? start) < IDLE_MS || arrivals.length === before) {
     await page.waitForTimeout(250);
   }
-  await page.evaluate(() => window.clearInterval((window as unknown as { __hold: number }).__hold));
+  await release();
   const pages = arrivals.length - before;
   return { pages, busyPerPage: ((await busyTime(cdp)) - busyBefore) / Math.max(pages, 1) };
 }

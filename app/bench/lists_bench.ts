@@ -4,19 +4,19 @@
 // tasks, dropped frames, heap); the inbox paged to its end; and the rewards grid and the question
 // screen opened on 10,000 items.
 // Run through scripts/bench_lists.mjs, which builds both pages first. Settings: BENCH_ROUNDS (5).
-import { writeFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { fillAnswers, fillNotifications } from '../e2e/fill_rows';
-import { DIST_DIR, WEB_ORIGIN, launchBrowser, serveWebApp, signUpViaApi, startBackend } from '../e2e/harness';
+import { WEB_ORIGIN, launchBrowser, serveWebApp, signUpViaApi, startBackend } from '../e2e/harness';
 import { measureFlood, type Flood, type Flooded } from './flood_probe';
 import {
   answerPages,
   answerTimes,
   mountedRows,
+  openHistory,
+  openPlainRows,
   pageToEnd,
   phonePage,
   scrollThrough,
+  writeBareRows,
   type Scrolled,
 } from './list_probe';
 import { formatSpread, printPaired } from './stats';
@@ -65,21 +65,14 @@ async function main(): Promise<void> {
       phone,
       Array.from({ length: NOTIFICATIONS }, (_, i) => `Notice ${i + 1}`),
     );
-    const pages = await answerPages(token);
-    writeFileSync(path.join(DIST_DIR, 'rows.json'), JSON.stringify(pages.flat()));
-    pages.forEach((rows, n) => writeFileSync(path.join(DIST_DIR, `rows-${n + 1}.json`), JSON.stringify(rows)));
+    writeBareRows(await answerPages(token));
     console.log(
       `Lists benchmark: ${ANSWERS} history rows, ${NOTIFICATIONS} notifications, ${FLOOD} rewards and questions;` +
         ` Chromium 412x915, CPU ${CPU_SLOWDOWN}x slower, ${ROUNDS} rounds; min/median/max as median (min-max)`,
     );
 
-    const app = await phonePage(browser, CPU_SLOWDOWN, token);
-    const historyPages = answerTimes(app.page, 'customer-answers');
-    await app.page.goto(WEB_ORIGIN);
-    await app.page.getByRole('tab', { name: 'Profile' }).click({ timeout: 20_000 });
-    await app.page.getByText('History', { exact: true }).click();
-    await app.page.getByText('Generated question', { exact: false }).first().waitFor({ timeout: 20_000 });
-    const history = await pageToEnd(app, 'history-list', historyPages);
+    const app = await openHistory(browser, CPU_SLOWDOWN, token);
+    const history = await pageToEnd(app, 'history-list');
     // The oldest answer is the last row.
     const reached = (await app.page.getByText('Generated question 1?', { exact: true }).count()) > 0;
     console.log(
@@ -87,20 +80,15 @@ async function main(): Promise<void> {
         ` ${await mountedRows(app.page, 'Generated question')} rows mounted;` +
         ` main thread busy ${Math.round(history.busyPerPage)} ms a page`,
     );
-    const barePaging = await phonePage(browser, CPU_SLOWDOWN);
-    const barePages = answerTimes(barePaging.page, '/rows-');
-    await barePaging.page.goto(`${WEB_ORIGIN}/bare.html?paged`);
-    await barePaging.page.getByText('Generated question', { exact: false }).first().waitFor({ timeout: 20_000 });
-    const plain = await pageToEnd(barePaging, 'bare-list', barePages);
+    const barePaging = await openPlainRows(browser, CPU_SLOWDOWN, true);
+    const plain = await pageToEnd(barePaging, 'bare-list');
     await barePaging.page.context().close();
     console.log(
       `plain rows paged to their end: ${plain.pages} pages; main thread busy ${Math.round(plain.busyPerPage)} ms a page;` +
         ` history ${(history.busyPerPage / plain.busyPerPage).toFixed(2)}x`,
     );
 
-    const bare = await phonePage(browser, CPU_SLOWDOWN);
-    await bare.page.goto(`${WEB_ORIGIN}/bare.html`);
-    await bare.page.getByText('Generated question', { exact: false }).first().waitFor({ timeout: 20_000 });
+    const bare = await openPlainRows(browser, CPU_SLOWDOWN, false);
     // A FlashList renders less than half as often on its first pass through the rows as on any later one.
     // The history made its first while it paged; each list makes one more, its figures left out, so
     // that every round compares two lists in the same state.
@@ -122,7 +110,7 @@ async function main(): Promise<void> {
     await inbox.page.goto(WEB_ORIGIN);
     await inbox.page.getByRole('button', { name: 'Notifications' }).click({ timeout: 20_000 });
     await inbox.page.getByText('Notice 1', { exact: true }).waitFor({ timeout: 20_000 });
-    const notices = await pageToEnd(inbox, 'notification-list', inboxPages);
+    const notices = await pageToEnd({ ...inbox, arrivals: inboxPages }, 'notification-list');
     const last = await inbox.page.getByText(`Notice ${NOTIFICATIONS}`, { exact: true }).count();
     console.log(
       `inbox paged to its end: ${notices.pages} pages, row ${NOTIFICATIONS} ${last ? 'reached' : 'NOT reached'},` +

@@ -11,8 +11,8 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { fillAnswers } from '../e2e/fill_rows';
-import { DIST_DIR, WEB_ORIGIN, launchBrowser, serveWebApp, signUpViaApi, startBackend } from '../e2e/harness';
-import { answerPages, answerTimes, phonePage, type Probed } from './list_probe';
+import { launchBrowser, serveWebApp, signUpViaApi, startBackend } from '../e2e/harness';
+import { answerPages, holdAtEnd, openHistory, openPlainRows, writeBareRows, type Opened } from './list_probe';
 import { ORDER, profileOf, type Profile, type TraceEvent } from './trace_phases';
 
 const PAGES = Number(process.env.PROFILE_PAGES ?? 60);
@@ -21,31 +21,24 @@ const FROM = Number(process.env.PROFILE_FROM ?? 0);
 const ANSWERS = (FROM + PAGES + 2) * 10;
 const CPU_SLOWDOWN = 4;
 
-/** Holds the list at its end, as the benchmark does, under a trace, until `PAGES` more pages came. */
-async function tracePaging(browser: Browser, { page }: Probed, listId: string, arrivals: number[], label: string) {
+/** Holds the list at its end, as the benchmark does, untraced for `FROM` pages, then traced for `PAGES`. */
+async function tracePaging(browser: Browser, { page, arrivals }: Opened, listId: string, label: string) {
   // The pointer off the list: rows passing under it would add hover work that a finger does not cause.
   await page.mouse.move(2, 2);
   await page.waitForTimeout(1500);
-  const hold = (pages: number) =>
-    page
-      .evaluate(
-        `window.__hold = setInterval(() => {
-      const list = document.querySelector('[data-testid="${listId}"]');
-      if (list) list.scrollTop = list.scrollHeight;
-    }, 50)`,
-      )
-      .then(async () => {
-        const until = arrivals.length + pages;
-        while (arrivals.length < until) await page.waitForTimeout(100);
-        await page.evaluate('clearInterval(window.__hold)');
-      });
-  await hold(FROM);
+  const release = await holdAtEnd(page, listId);
+  const pagesCome = async (pages: number) => {
+    const until = arrivals.length + pages;
+    while (arrivals.length < until) await page.waitForTimeout(100);
+  };
+  await pagesCome(FROM);
   await browser.startTracing(page, {
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc'],
   });
   const before = arrivals.length;
-  await hold(PAGES);
+  await pagesCome(PAGES);
   const trace = await browser.stopTracing();
+  await release();
   const traceDir = process.env.PROFILE_TRACE_DIR;
   if (traceDir) writeFileSync(path.join(traceDir, `page-trace-${label}.json`), trace);
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
@@ -73,23 +66,14 @@ async function main(): Promise<void> {
     const phone = `9${String(Date.now()).slice(-9)}`;
     const token = await signUpViaApi(phone, 'Bench Reader');
     fillAnswers(backend.dbFile, phone, ANSWERS);
-    const pages = await answerPages(token);
-    pages.forEach((rows, n) => writeFileSync(path.join(DIST_DIR, `rows-${n + 1}.json`), JSON.stringify(rows)));
+    writeBareRows(await answerPages(token));
 
-    const app = await phonePage(browser, CPU_SLOWDOWN, token);
-    const appPages = answerTimes(app.page, 'customer-answers');
-    await app.page.goto(WEB_ORIGIN);
-    await app.page.getByRole('tab', { name: 'Profile' }).click({ timeout: 20_000 });
-    await app.page.getByText('History', { exact: true }).click();
-    await app.page.getByText('Generated question', { exact: false }).first().waitFor({ timeout: 20_000 });
-    const appProfile = await tracePaging(browser, app, 'history-list', appPages, 'app');
+    const app = await openHistory(browser, CPU_SLOWDOWN, token);
+    const appProfile = await tracePaging(browser, app, 'history-list', 'app');
     await app.page.context().close();
 
-    const bare = await phonePage(browser, CPU_SLOWDOWN);
-    const barePages = answerTimes(bare.page, '/rows-');
-    await bare.page.goto(`${WEB_ORIGIN}/bare.html?paged`);
-    await bare.page.getByText('Generated question', { exact: false }).first().waitFor({ timeout: 20_000 });
-    const bareProfile = await tracePaging(browser, bare, 'bare-list', barePages, 'bare');
+    const bare = await openPlainRows(browser, CPU_SLOWDOWN, true);
+    const bareProfile = await tracePaging(browser, bare, 'bare-list', 'bare');
     await bare.page.context().close();
 
     console.log(

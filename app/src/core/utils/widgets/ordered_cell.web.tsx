@@ -94,7 +94,7 @@ function cellsChanged(parent: Element): void {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: SORT_AT_LATEST_MS });
     else setTimeout(run, SORT_AT_LATEST_MS);
   };
-  setTimeout(look, SETTLED_MS);
+  look();
 }
 
 /**
