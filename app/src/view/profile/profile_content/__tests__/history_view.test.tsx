@@ -98,7 +98,7 @@ describe('HistoryView', () => {
   });
 
   it('a pull empties the lists, so the spinner shows until page 1 is back', async () => {
-    await openHistory(historyPageJson([answerJson({ question: 'Kept' })]));
+    const controller = await openHistory(historyPageJson([answerJson({ question: 'Kept' })]));
     const list = screen.getByTestId('history-list');
     await act(async () => {
       void list.props.refreshControl.props.onRefresh();
@@ -106,7 +106,8 @@ describe('HistoryView', () => {
     expect(screen.getByLabelText('Loading history')).toBeTruthy();
     expect(screen.queryByText('Kept')).toBeNull();
     await waitFor(() => expect(screen.getByText('Kept')).toBeTruthy());
-    // A page this short then leads to the next by itself.
+    // A page this short then leads to the next by itself, which ends the paging here.
+    await waitFor(() => expect(controller.hasMore).toBe(false));
     expect(server.received[0].url).toBe('/api/customer/customer-answers?page=1');
   });
 });
