@@ -4,7 +4,8 @@
 // layouts a page, side by side.
 // Run through `node scripts/bench_lists.mjs --profile`, which builds both pages first. Settings:
 // PROFILE_PAGES (60), PROFILE_FROM (pages held to untraced first, 0: the cost of a page deep in a long
-// list), PROFILE_TRACE_DIR (keeps each trace there, to open in DevTools).
+// list), PROFILE_TRACE_DIR (keeps each trace there, with a JavaScript CPU profile of the same pages, to
+// open in DevTools; an export with --source-maps names the functions).
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -22,7 +23,8 @@ const ANSWERS = (FROM + PAGES + 2) * 10;
 const CPU_SLOWDOWN = 4;
 
 /** Holds the list at its end, as the benchmark does, untraced for `FROM` pages, then traced for `PAGES`. */
-async function tracePaging(browser: Browser, { page, arrivals }: Opened, listId: string, label: string) {
+async function tracePaging(browser: Browser, { page, cdp, arrivals }: Opened, listId: string, label: string) {
+  const traceDir = process.env.PROFILE_TRACE_DIR;
   // The pointer off the list: rows passing under it would add hover work that a finger does not cause.
   await page.mouse.move(2, 2);
   await page.waitForTimeout(1500);
@@ -32,15 +34,22 @@ async function tracePaging(browser: Browser, { page, arrivals }: Opened, listId:
     while (arrivals.length < until) await page.waitForTimeout(100);
   };
   await pagesCome(FROM);
+  if (traceDir) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   await browser.startTracing(page, {
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc'],
   });
   const before = arrivals.length;
   await pagesCome(PAGES);
   const trace = await browser.stopTracing();
+  const cpu = traceDir ? (await cdp.send('Profiler.stop')).profile : null;
   await release();
-  const traceDir = process.env.PROFILE_TRACE_DIR;
-  if (traceDir) writeFileSync(path.join(traceDir, `page-trace-${label}.json`), trace);
+  if (traceDir) {
+    writeFileSync(path.join(traceDir, `page-trace-${label}.json`), trace);
+    writeFileSync(path.join(traceDir, `page-cpu-${label}.cpuprofile`), JSON.stringify(cpu));
+  }
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
   return profileOf(traceEvents, arrivals.length - before);
 }
