@@ -3,7 +3,16 @@ import path from 'node:path';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { BACKEND_URL, DIST_DIR, WEB_ORIGIN } from '../e2e/harness';
+import { fillAnswers } from '../e2e/fill_rows';
+import {
+  BACKEND_URL,
+  DIST_DIR,
+  WEB_ORIGIN,
+  launchBrowser,
+  serveWebApp,
+  signUpViaApi,
+  startBackend,
+} from '../e2e/harness';
 import { storeTokenBeforeStart } from '../e2e/stored_token';
 
 // A list counts as paged to its end once no page has been asked for in this long (the CPU is slowed).
@@ -36,7 +45,7 @@ export async function phonePage(browser: Browser, slowdown: number, token?: stri
 }
 
 /** Every page of answers the backend holds for the token, the last one empty, as the bare page takes them. */
-export async function answerPages(token: string): Promise<unknown[][]> {
+async function answerPages(token: string): Promise<unknown[][]> {
   const pages: unknown[][] = [];
   for (let n = 1; ; n++) {
     const res = await fetch(`${BACKEND_URL}/api/customer/customer-answers?page=${n}`, {
@@ -49,9 +58,32 @@ export async function answerPages(token: string): Promise<unknown[][]> {
 }
 
 /** The answers as the bare page reads them: all in rows.json, a page each in rows-1.json, rows-2.json, .... */
-export function writeBareRows(pages: unknown[][]): void {
+function writeBareRows(pages: unknown[][]): void {
   writeFileSync(path.join(DIST_DIR, 'rows.json'), JSON.stringify(pages.flat()));
   pages.forEach((rows, n) => writeFileSync(path.join(DIST_DIR, `rows-${n + 1}.json`), JSON.stringify(rows)));
+}
+
+export type Reader = { browser: Browser; phone: string; token: string; dbFile: string };
+
+/**
+ * The backend, the built pages and Chromium, with a reader who has given `answers` answers, also written
+ * for the bare page, for `run`; all of it stopped after, however `run` ends.
+ */
+export async function withReader(answers: number, run: (reader: Reader) => Promise<void>): Promise<void> {
+  const backend = await startBackend();
+  const web = await serveWebApp();
+  const browser = await launchBrowser();
+  try {
+    const phone = `9${String(Date.now()).slice(-9)}`;
+    const token = await signUpViaApi(phone, 'Bench Reader');
+    fillAnswers(backend.dbFile, phone, answers);
+    writeBareRows(await answerPages(token));
+    await run({ browser, phone, token, dbFile: backend.dbFile });
+  } finally {
+    await browser.close();
+    web.close();
+    await backend.stop();
+  }
 }
 
 /** When each answer to a GET whose URL holds `request` arrived, from now on. */

@@ -4,11 +4,10 @@
 // tasks, dropped frames, heap); the inbox paged to its end; and the rewards grid and the question
 // screen opened on 10,000 items.
 // Run through scripts/bench_lists.mjs, which builds both pages first. Settings: BENCH_ROUNDS (5).
-import { fillAnswers, fillNotifications } from '../e2e/fill_rows';
-import { WEB_ORIGIN, launchBrowser, serveWebApp, signUpViaApi, startBackend } from '../e2e/harness';
+import { fillNotifications } from '../e2e/fill_rows';
+import { WEB_ORIGIN } from '../e2e/harness';
 import { measureFlood, type Flood, type Flooded } from './flood_probe';
 import {
-  answerPages,
   answerTimes,
   mountedRows,
   openHistory,
@@ -16,7 +15,7 @@ import {
   pageToEnd,
   phonePage,
   scrollThrough,
-  writeBareRows,
+  withReader,
   type Scrolled,
 } from './list_probe';
 import { formatSpread, printPaired } from './stats';
@@ -53,19 +52,12 @@ function printFlood(flood: Flood, runs: Flooded[]): void {
 }
 
 async function main(): Promise<void> {
-  const backend = await startBackend();
-  const web = await serveWebApp();
-  const browser = await launchBrowser();
-  try {
-    const phone = `9${String(Date.now()).slice(-9)}`;
-    const token = await signUpViaApi(phone, 'Bench Reader');
-    fillAnswers(backend.dbFile, phone, ANSWERS);
+  await withReader(ANSWERS, async ({ browser, phone, token, dbFile }) => {
     fillNotifications(
-      backend.dbFile,
+      dbFile,
       phone,
       Array.from({ length: NOTIFICATIONS }, (_, i) => `Notice ${i + 1}`),
     );
-    writeBareRows(await answerPages(token));
     console.log(
       `Lists benchmark: ${ANSWERS} history rows, ${NOTIFICATIONS} notifications, ${FLOOD} rewards and questions;` +
         ` Chromium 412x915, CPU ${CPU_SLOWDOWN}x slower, ${ROUNDS} rounds; min/median/max as median (min-max)`,
@@ -126,11 +118,7 @@ async function main(): Promise<void> {
         runs.push(await measureFlood(browser, token, flood, FLOOD, 1));
       printFlood(flood, runs);
     }
-  } finally {
-    await browser.close();
-    web.close();
-    await backend.stop();
-  }
+  });
 }
 
 void main();

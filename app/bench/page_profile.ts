@@ -11,9 +11,7 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { fillAnswers } from '../e2e/fill_rows';
-import { launchBrowser, serveWebApp, signUpViaApi, startBackend } from '../e2e/harness';
-import { answerPages, holdAtEnd, openHistory, openPlainRows, writeBareRows, type Opened } from './list_probe';
+import { holdAtEnd, openHistory, openPlainRows, withReader, type Opened } from './list_probe';
 import { ORDER, profileOf, type Profile, type TraceEvent } from './trace_phases';
 
 const PAGES = Number(process.env.PROFILE_PAGES ?? 60);
@@ -68,15 +66,7 @@ function printProfiles(app: Profile, bare: Profile): void {
 }
 
 async function main(): Promise<void> {
-  const backend = await startBackend();
-  const web = await serveWebApp();
-  const browser = await launchBrowser();
-  try {
-    const phone = `9${String(Date.now()).slice(-9)}`;
-    const token = await signUpViaApi(phone, 'Bench Reader');
-    fillAnswers(backend.dbFile, phone, ANSWERS);
-    writeBareRows(await answerPages(token));
-
+  await withReader(ANSWERS, async ({ browser, token }) => {
     const app = await openHistory(browser, CPU_SLOWDOWN, token);
     const appProfile = await tracePaging(browser, app, 'history-list', 'app');
     await app.page.context().close();
@@ -90,11 +80,7 @@ async function main(): Promise<void> {
         ` Chromium 412x915, CPU ${CPU_SLOWDOWN}x slower; each event's own time, by phase`,
     );
     printProfiles(appProfile, bareProfile);
-  } finally {
-    await browser.close();
-    web.close();
-    await backend.stop();
-  }
+  });
 }
 
 void main();
