@@ -187,6 +187,8 @@ export async function pageToEnd({ page, cdp, arrivals }: Opened, listId: string)
 }
 
 export type Scrolled = {
+  /** The main thread's busy time from the first step to the last, long tasks or not. */
+  busy: number;
   longTasks: number;
   longTaskTime: number;
   droppedFrames: number;
@@ -195,8 +197,8 @@ export type Scrolled = {
 };
 
 /**
- * From the top to the end in even wheel steps, with the long tasks and the frames that did not come
- * counted from the first step to the last, and the heap measured after it.
+ * From the top to the end in even wheel steps, with the main thread's busy time, the long tasks and the
+ * frames that did not come counted from the first step to the last, and the heap measured after it.
  */
 export async function scrollThrough({ page, cdp }: Probed, listId: string, rowText: string): Promise<Scrolled> {
   await scroller(page, listId, 'top');
@@ -214,6 +216,7 @@ export async function scrollThrough({ page, cdp }: Probed, listId: string, rowTe
     window.__frame = requestAnimationFrame(record);
     return performance.now();
   })()`);
+  const busyBefore = await busyTime(cdp);
   let mountedAtMost = 0;
   // Rows measured on the way can lengthen the list: the steps go on until its end is reached.
   for (let n = 0; n < WHEEL_STEPS || (n < 2 * WHEEL_STEPS && (await scroller(page, listId, 'stay')) > 1); n++) {
@@ -222,6 +225,7 @@ export async function scrollThrough({ page, cdp }: Probed, listId: string, rowTe
     if (n % 10 === 0) mountedAtMost = Math.max(mountedAtMost, await mountedRows(page, rowText));
   }
   await page.waitForTimeout(1000);
+  const busy = (await busyTime(cdp)) - busyBefore;
   const { tasks, frames } = await page.evaluate((start) => {
     const w = window as unknown as { __longTasks: [number, number][]; __frames: number[]; __frame: number };
     cancelAnimationFrame(w.__frame);
@@ -232,6 +236,7 @@ export async function scrollThrough({ page, cdp }: Probed, listId: string, rowTe
     .slice(1)
     .reduce((sum, at, i) => sum + Math.max(0, Math.round((at - frames[i]) / FRAME_MS) - 1), 0);
   return {
+    busy,
     longTasks: tasks.length,
     longTaskTime: tasks.reduce((sum, [, duration]) => sum + duration, 0),
     droppedFrames,

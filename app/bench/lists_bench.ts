@@ -30,6 +30,9 @@ const MB = 1024 * 1024;
 
 function printScrolls(app: Scrolled[], bare: Scrolled[]): void {
   const figure = (pick: (s: Scrolled) => number) => [app.map(pick), bare.map(pick)] as const;
+  // Only tasks over 50 ms count as long: a list whose steps take about that long can change its long-task
+  // time several times over from round to round for the same work, which the busy time does not.
+  printPaired('main thread busy', ...figure((s) => s.busy), ' ms');
   printPaired('long-task time', ...figure((s) => s.longTaskTime), ' ms');
   printPaired('long tasks', ...figure((s) => s.longTasks), '');
   printPaired('dropped frames', ...figure((s) => s.droppedFrames), '');
