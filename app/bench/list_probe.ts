@@ -20,6 +20,8 @@ const IDLE_MS = 4000;
 const WHEEL_STEPS = 80;
 const STEP_PAUSE_MS = 100;
 const FRAME_MS = 1000 / 60;
+/** How much slower than the machine the list benchmarks run the page's CPU, app and bare list alike. */
+export const CPU_SLOWDOWN = 4;
 
 export type Probed = { page: Page; cdp: CDPSession };
 
@@ -155,13 +157,13 @@ export async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/** Moves the list to its top or its end, or only tells how far its end is; answers that distance. */
-const scroller = (page: Page, listId: string, to: 'top' | 'end' | 'stay') =>
+/** Moves the list to its top, or only tells how far its end is; answers that distance. */
+const scroller = (page: Page, listId: string, to: 'top' | 'stay') =>
   page.evaluate(
     ([id, where]) => {
       const list = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
       if (!list) return 0;
-      if (where !== 'stay') list.scrollTop = where === 'top' ? 0 : list.scrollHeight;
+      if (where === 'top') list.scrollTop = 0;
       return list.scrollHeight - list.clientHeight - list.scrollTop;
     },
     [listId, to] as const,

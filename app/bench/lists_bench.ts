@@ -8,6 +8,7 @@ import { fillNotifications } from '../e2e/fill_rows';
 import { WEB_ORIGIN } from '../e2e/harness';
 import { measureFlood, type Flood, type Flooded } from './flood_probe';
 import {
+  CPU_SLOWDOWN,
   answerTimes,
   mountedRows,
   openHistory,
@@ -23,7 +24,6 @@ import { formatSpread, printPaired } from './stats';
 const ANSWERS = 5000;
 const NOTIFICATIONS = 500;
 const FLOOD = 10_000;
-const CPU_SLOWDOWN = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 
 const MB = 1024 * 1024;

@@ -11,14 +11,13 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { holdAtEnd, openHistory, openPlainRows, withReader, type Opened } from './list_probe';
+import { CPU_SLOWDOWN, holdAtEnd, openHistory, openPlainRows, withReader, type Opened } from './list_probe';
 import { ORDER, profileOf, type Profile, type TraceEvent } from './trace_phases';
 
 const PAGES = Number(process.env.PROFILE_PAGES ?? 60);
 const FROM = Number(process.env.PROFILE_FROM ?? 0);
 // Ten answers a page, and a page to spare.
 const ANSWERS = (FROM + PAGES + 2) * 10;
-const CPU_SLOWDOWN = 4;
 
 /** Holds the list at its end, as the benchmark does, untraced for `FROM` pages, then traced for `PAGES`. */
 async function tracePaging(browser: Browser, { page, cdp, arrivals }: Opened, listId: string, label: string) {
