@@ -76,7 +76,6 @@ const stillFor = (parent: Element) => performance.now() - Math.max(changedAt.get
  * ends it looks again, and sorts only once neither the cells nor a scroll have moved for a while.
  */
 function cellsChanged(parent: Element): void {
-  hearScrolls();
   changedAt.set(parent, performance.now());
   if (waiting.has(parent)) return;
   waiting.add(parent);
@@ -103,6 +102,7 @@ function cellsChanged(parent: Element): void {
  */
 function watch(parent: Element): void {
   if (observers.has(parent)) return;
+  hearScrolls();
   const observer = new MutationObserver(() => cellsChanged(parent));
   observer.observe(parent, { childList: true });
   observers.set(parent, observer);
