@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { SplashController } from '../controller/splash_controller';
+import { SPLASH_GROW_MS, SplashController } from '../controller/splash_controller';
 import { registry } from '../core/registry/controller_registry';
 import { AppColors } from '../core/theme/app_colors';
 
@@ -15,7 +15,7 @@ export const SplashView = observer(function SplashView() {
   useEffect(() => {
     Animated.timing(scale, {
       toValue: controller.scale,
-      duration: 2000,
+      duration: SPLASH_GROW_MS,
       easing: Easing.inOut(Easing.ease),
       // On a device the scale runs on the UI thread, leaving the JS thread to load what comes after the
       // splash; a browser has no such thread, so there it runs in JS.

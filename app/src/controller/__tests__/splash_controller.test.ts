@@ -7,15 +7,18 @@ import { SplashController } from '../splash_controller';
 
 describe('SplashController', () => {
   let replace: jest.SpyInstance;
+  let preload: jest.SpyInstance;
 
   beforeEach(() => {
     jest.useFakeTimers();
     replace = jest.spyOn(Nav, 'replace').mockImplementation(() => {});
+    preload = jest.spyOn(Nav, 'preload').mockImplementation(() => {});
   });
 
   afterEach(() => {
     registry.clear();
     replace.mockRestore();
+    preload.mockRestore();
     jest.useRealTimers();
   });
 
@@ -41,6 +44,20 @@ describe('SplashController', () => {
     expect(replace).toHaveBeenCalledWith(route);
   });
 
+  it.each([
+    { stored: 'no token', token: null, preloads: [['/login']] },
+    { stored: 'a token', token: 'abc', preloads: [] },
+    { stored: 'an empty token', token: '', preloads: [] },
+  ])('with $stored stored, draws ahead only the login screen, once the logo has grown', async ({ token, preloads }) => {
+    if (token !== null) await writeToken(token);
+    registry.put(new SplashController());
+    await jest.advanceTimersByTimeAsync(2499);
+    expect(preload).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(preload.mock.calls).toEqual(preloads);
+    expect(replace).not.toHaveBeenCalled();
+  });
+
   it('opens the login screen when the stored token cannot be read, logging no part of the failure', async () => {
     const broken = new MemoryKeyValueStore();
     broken.getItem = () => Promise.reject(new Error('Could not decrypt value for key token: tok-secret'));
@@ -50,7 +67,13 @@ describe('SplashController', () => {
     registry.put(new SplashController());
     await jest.advanceTimersByTimeAsync(3000);
     setDebugLogSink(previousSink);
+    expect(preload).toHaveBeenCalledWith('/login');
     expect(replace).toHaveBeenCalledWith('/login');
-    expect(lines).toEqual(['stored token could not be read (Error)', 'splash: no token stored']);
+    // Read once to draw the login ahead and once more to decide.
+    expect(lines).toEqual([
+      'stored token could not be read (Error)',
+      'stored token could not be read (Error)',
+      'splash: no token stored',
+    ]);
   });
 });

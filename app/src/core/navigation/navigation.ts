@@ -52,6 +52,13 @@ export const Nav = {
       );
     }, `clear to the first route and open ${path}`);
   },
+  /**
+   * Draws `path` out of sight, ready for the next push or replace of the same path to show it at once
+   * instead of building it then.
+   */
+  preload(path: string, params?: object): void {
+    whenReady(() => navigationRef.dispatch(CommonActions.preload(path, params)), `preload ${path}`);
+  },
   back(): void {
     whenReady(() => {
       if (navigationRef.canGoBack()) navigationRef.goBack();
@@ -63,7 +70,9 @@ export const Nav = {
 };
 
 function collectKeys(state: NavigationState | undefined, into: Set<string>): Set<string> {
-  for (const route of state?.routes ?? []) {
+  // A stack's routes drawn ahead keep what their screens registered for when they are shown.
+  const ahead = (state as { preloadedRoutes?: NavigationState['routes'] } | undefined)?.preloadedRoutes ?? [];
+  for (const route of [...(state?.routes ?? []), ...ahead]) {
     into.add(route.key);
     collectKeys(route.state as NavigationState | undefined, into);
   }

@@ -1,5 +1,7 @@
+import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { LoginController } from '../../controller/auth_controller/login_controller';
 import { BottomNavController } from '../../controller/nav_controller';
 import { Nav, navigationRef } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/controller_registry';
@@ -27,6 +29,9 @@ afterEach(() => {
   while (snackbar.current) snackbar.dismiss();
 });
 
+const drawnAhead = () =>
+  (navigationRef.getRootState() as StackNavigationState<ParamListBase> | undefined)?.preloadedRoutes ?? [];
+
 // The shell's first fetches are answered before a test goes on, so that none lands after it ends.
 async function passSplash() {
   await act(async () => {
@@ -48,6 +53,30 @@ describe('start-up and shell', () => {
     await passSplash();
     expect(Nav.currentRoute()).toBe('/login');
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);
+  });
+
+  it('shows at the decision the login screen drawn while the splash played, with the controller it registered', async () => {
+    await render(<MyApp />);
+    await act(() => jest.advanceTimersByTimeAsync(2500));
+    await settle();
+    expect(Nav.currentRoute()).toBe('/');
+    const ahead = drawnAhead();
+    expect(ahead.map((r) => r.name)).toEqual(['/login']);
+    const controller = registry.find(LoginController);
+    await passSplash();
+    expect(Nav.currentRoute()).toBe('/login');
+    expect(navigationRef.getCurrentRoute()?.key).toBe(ahead[0].key);
+    expect(registry.find(LoginController)).toBe(controller);
+    expect(screen.getByText('Welcome to Murvel')).toBeTruthy();
+  });
+
+  it('draws nothing ahead when a token is stored', async () => {
+    await preferences.writeToken('abc');
+    await render(<MyApp />);
+    await act(() => jest.advanceTimersByTimeAsync(2900));
+    expect(drawnAhead()).toEqual([]);
+    await passSplash();
+    expect(Nav.currentRoute()).toBe('/bottom-nav');
   });
 
   it('fetches the code of the login screen and of the home tab while the splash plays', async () => {
