@@ -14,9 +14,15 @@ const SPLASH_PREPARE_AT_MS = SPLASH_GROW_AT_MS + SPLASH_GROW_MS;
 export class SplashController {
   scale = 1.0;
   private timers: ReturnType<typeof setTimeout>[] = [];
+  // Set once the splash has decided or gone: a token store answering late must not draw a screen then.
+  private settled = false;
 
   constructor() {
-    makeAutoObservable<SplashController, 'timers'>(this, { timers: false }, { autoBind: true });
+    makeAutoObservable<SplashController, 'timers' | 'settled'>(
+      this,
+      { timers: false, settled: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
@@ -24,6 +30,7 @@ export class SplashController {
   }
 
   onClose(): void {
+    this.settled = true;
     this.timers.forEach(clearTimeout);
   }
 
@@ -45,11 +52,13 @@ export class SplashController {
    * would move the user on before the splash has decided.
    */
   private async prepare(): Promise<void> {
-    if ((await readToken()) === null) Nav.preload(PagePath.login);
+    const token = await readToken();
+    if (token === null && !this.settled) Nav.preload(PagePath.login);
   }
 
   /** Only the absence of a token sends the user to login: a stored empty text still counts as one. */
   private async decide(): Promise<void> {
+    this.settled = true;
     const token = await readToken();
     debugLog(token === null ? 'splash: no token stored' : 'splash: token found');
     Nav.replace(token === null ? PagePath.login : PagePath.bottomNav);

@@ -58,6 +58,35 @@ describe('SplashController', () => {
     expect(replace).not.toHaveBeenCalled();
   });
 
+  it('draws nothing ahead once the splash has decided, however late the token store answers', async () => {
+    const slow = new MemoryKeyValueStore();
+    const read = slow.getItem.bind(slow);
+    let reads = 0;
+    // The read for drawing ahead answers a second late, after the decision's own read.
+    slow.getItem = (key) =>
+      ++reads === 1 ? new Promise((resolve) => setTimeout(() => resolve(read(key)), 1000)) : read(key);
+    setPreferencesStore(slow);
+    registry.put(new SplashController());
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(replace).toHaveBeenCalledWith('/login');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(reads).toBe(2);
+    expect(preload).not.toHaveBeenCalled();
+  });
+
+  it('draws nothing ahead when the splash is left before the token store answers', async () => {
+    const slow = new MemoryKeyValueStore();
+    const read = slow.getItem.bind(slow);
+    slow.getItem = (key) => new Promise((resolve) => setTimeout(() => resolve(read(key)), 1000));
+    setPreferencesStore(slow);
+    const controller = registry.put(new SplashController());
+    await jest.advanceTimersByTimeAsync(2600);
+    controller.onClose();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(preload).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+  });
+
   it('opens the login screen when the stored token cannot be read, logging no part of the failure', async () => {
     const broken = new MemoryKeyValueStore();
     broken.getItem = () => Promise.reject(new Error('Could not decrypt value for key token: tok-secret'));
