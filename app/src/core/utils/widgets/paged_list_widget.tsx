@@ -1,4 +1,5 @@
 import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
+import { reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -20,22 +21,37 @@ type MoreProps = { shows: () => boolean; keepsRoom?: () => boolean; style: Style
 // its rows. A phone draws its spinner natively and shows it at once.
 const SPINNER_DELAY_MS = Platform.OS === 'web' ? 150 : 0;
 
-/** Whether `on` has held for `delayMs` (at once for 0). */
-function useHeldFor(on: boolean, delayMs: number): boolean {
-  const [held, setHeld] = useState(false);
+/**
+ * Whether `shows` has held for `delayMs` (at once for 0). It is watched outside rendering, so that a page
+ * that comes within the delay does not redraw the spinner at all, neither when it is asked for nor when
+ * it comes.
+ */
+function useHeldFor(shows: () => boolean, delayMs: number): boolean {
+  const [held, setHeld] = useState(() => delayMs <= 0 && untracked(shows));
   useEffect(() => {
-    if (delayMs <= 0 || !on) return;
-    const timer = setTimeout(() => setHeld(true), delayMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = reaction(
+      shows,
+      (on) => {
+        clearTimeout(timer);
+        if (!on) setHeld(false);
+        else if (delayMs <= 0) setHeld(true);
+        else timer = setTimeout(() => setHeld(true), delayMs);
+      },
+      { fireImmediately: true },
+    );
     return () => {
+      stop();
       clearTimeout(timer);
-      setHeld(false);
     };
-  }, [on, delayMs]);
-  return on && (delayMs <= 0 || held);
+    // A new `shows` comes with every redraw of the list around the spinner; one that is already
+    // spinning stays so while the watch starts again.
+  }, [shows, delayMs]);
+  return held;
 }
 
 /**
- * The spinner under a list while `shows` says more is coming, from `delayMs` on. It reads `shows`
+ * The spinner under a list while `shows` says more is coming, from `delayMs` on. It watches `shows`
  * itself, so that the spinner coming and going redraws the spinner alone and not the whole list around
  * it. While `keepsRoom` holds, it stays in its place when it is not needed, stopped and hidden, so that
  * it coming and going at every page neither changes the list's length nor, in a browser, makes the page
@@ -47,7 +63,7 @@ export const LoadingMoreWidget = observer(function LoadingMoreWidget({
   style,
   delayMs = SPINNER_DELAY_MS,
 }: MoreProps) {
-  const spinning = useHeldFor(shows(), delayMs);
+  const spinning = useHeldFor(shows, delayMs);
   if (!spinning && !keepsRoom?.()) return null;
   return (
     <ActivityIndicator

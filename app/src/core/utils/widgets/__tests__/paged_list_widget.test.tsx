@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { LoadingMoreWidget, PagedListWidget, type PagedSource } from '../paged_list_widget';
@@ -122,6 +123,22 @@ describe('LoadingMoreWidget', () => {
     // The next page starts the wait again.
     await set(state, true);
     expect(spinner()).toBeNull();
+  });
+
+  it('is not drawn again for a page asked for and answered within the delay', async () => {
+    const state = observable({ loading: false });
+    let draws = 0;
+    await render(
+      <Profiler id="more" onRender={() => draws++}>
+        <LoadingMoreWidget shows={() => state.loading} keepsRoom={() => true} style={{}} delayMs={SPINNER_DELAY_MS} />
+      </Profiler>,
+    );
+    draws = 0;
+    await set(state, true);
+    await wait(SPINNER_DELAY_MS - 1);
+    await set(state, false);
+    await wait(SPINNER_DELAY_MS);
+    expect(draws).toBe(0);
   });
 
   it('shows at once without a delay, as on a phone', async () => {
