@@ -30,13 +30,30 @@ describe('SplashController', () => {
     expect(controller.scale).toBe(1.5);
   });
 
-  it.each([
-    { stored: 'no token', token: null, route: '/login' },
-    { stored: 'a token', token: 'abc', route: '/bottom-nav' },
-    { stored: 'an empty token', token: '', route: '/bottom-nav' },
-  ])('with $stored stored, opens $route at 3 s and not before', async ({ token, route }) => {
+  const stores = [
+    { stored: 'no token', token: null, route: '/login', preloads: [['/login']] },
+    { stored: 'a token', token: 'abc', route: '/bottom-nav', preloads: [] },
+    { stored: 'an empty token', token: '', route: '/bottom-nav', preloads: [] },
+  ];
+
+  const startWith = async (token: string | null) => {
     if (token !== null) await writeToken(token);
     registry.put(new SplashController());
+  };
+
+  // A token store whose reads answer a second late: `late` picks which, by their number from 1.
+  const lateStore = (late: (read: number) => boolean) => {
+    const store = new MemoryKeyValueStore();
+    const read = store.getItem.bind(store);
+    let reads = 0;
+    store.getItem = (key) =>
+      late(++reads) ? new Promise((resolve) => setTimeout(() => resolve(read(key)), 1000)) : read(key);
+    setPreferencesStore(store);
+    return { reads: () => reads };
+  };
+
+  it.each(stores)('with $stored stored, opens $route at 3 s and not before', async ({ token, route }) => {
+    await startWith(token);
     await jest.advanceTimersByTimeAsync(2999);
     expect(replace).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
@@ -44,41 +61,31 @@ describe('SplashController', () => {
     expect(replace).toHaveBeenCalledWith(route);
   });
 
-  it.each([
-    { stored: 'no token', token: null, preloads: [['/login']] },
-    { stored: 'a token', token: 'abc', preloads: [] },
-    { stored: 'an empty token', token: '', preloads: [] },
-  ])('with $stored stored, draws ahead only the login screen, once the logo has grown', async ({ token, preloads }) => {
-    if (token !== null) await writeToken(token);
-    registry.put(new SplashController());
-    await jest.advanceTimersByTimeAsync(2499);
-    expect(preload).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1);
-    expect(preload.mock.calls).toEqual(preloads);
-    expect(replace).not.toHaveBeenCalled();
-  });
+  it.each(stores)(
+    'with $stored stored, draws ahead only the login screen, once the logo has grown',
+    async ({ token, preloads }) => {
+      await startWith(token);
+      await jest.advanceTimersByTimeAsync(2499);
+      expect(preload).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(preload.mock.calls).toEqual(preloads);
+      expect(replace).not.toHaveBeenCalled();
+    },
+  );
 
   it('draws nothing ahead once the splash has decided, however late the token store answers', async () => {
-    const slow = new MemoryKeyValueStore();
-    const read = slow.getItem.bind(slow);
-    let reads = 0;
-    // The read for drawing ahead answers a second late, after the decision's own read.
-    slow.getItem = (key) =>
-      ++reads === 1 ? new Promise((resolve) => setTimeout(() => resolve(read(key)), 1000)) : read(key);
-    setPreferencesStore(slow);
+    // The read for drawing ahead answers after the decision's own read.
+    const store = lateStore((read) => read === 1);
     registry.put(new SplashController());
     await jest.advanceTimersByTimeAsync(3000);
     expect(replace).toHaveBeenCalledWith('/login');
     await jest.advanceTimersByTimeAsync(1000);
-    expect(reads).toBe(2);
+    expect(store.reads()).toBe(2);
     expect(preload).not.toHaveBeenCalled();
   });
 
   it('draws nothing ahead when the splash is left before the token store answers', async () => {
-    const slow = new MemoryKeyValueStore();
-    const read = slow.getItem.bind(slow);
-    slow.getItem = (key) => new Promise((resolve) => setTimeout(() => resolve(read(key)), 1000));
-    setPreferencesStore(slow);
+    lateStore(() => true);
     const controller = registry.put(new SplashController());
     await jest.advanceTimersByTimeAsync(2600);
     controller.onClose();

@@ -56,8 +56,8 @@ export const Nav = {
    * Draws `path` out of sight, ready for the next push or replace of the same path to show it at once
    * instead of building it then.
    */
-  preload(path: string, params?: object): void {
-    whenReady(() => navigationRef.dispatch(CommonActions.preload(path, params)), `preload ${path}`);
+  preload(path: string): void {
+    whenReady(() => navigationRef.dispatch(CommonActions.preload(path)), `preload ${path}`);
   },
   back(): void {
     whenReady(() => {
