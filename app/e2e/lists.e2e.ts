@@ -231,6 +231,27 @@ for (const pointer of ['touch', 'mouse'] as const) {
   });
 }
 
+void test('every screen that refreshes on a pull scrolls in one scroller, on no layer but its own', async () => {
+  const page = await openShell('mouse');
+  for (const screen of SCREENS) {
+    await screen.open(page);
+    // Every box around the list up to the page: a second scroller would be laid out, layered and
+    // composited again at every scroll, and could take the wheel or the keyboard from the list.
+    const around = await page.getByTestId(screen.list).evaluate((list) => {
+      const found: string[] = [];
+      for (let box = list.parentElement; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowY === 'auto' || style.overflowY === 'scroll') found.push(`scroller ${box.className}`);
+        if (style.transform !== 'none') found.push(`layer ${box.className}`);
+      }
+      return found;
+    });
+    assert.deepEqual(around, [], `${screen.name}: boxes around the list`);
+    await screen.close?.(page);
+  }
+  await page.context().close();
+});
+
 void test('a touch pull refreshes even when what lay under the finger was redrawn away mid-pull', async () => {
   const page = await openShell('touch');
   await tab(page, 'Wallet').click();
