@@ -16,8 +16,9 @@ import { ORDER, profileOf, type Profile, type TraceEvent } from './trace_phases'
 
 const PAGES = Number(process.env.PROFILE_PAGES ?? 60);
 const FROM = Number(process.env.PROFILE_FROM ?? 0);
-// Ten answers a page, and a page to spare.
-const ANSWERS = (FROM + PAGES + 2) * 10;
+// Ten answers a page. The count of pages starts once the list is held at its end, after the pages the
+// screen has asked for by itself to fill its height; ten pages to spare cover those.
+const ANSWERS = (FROM + PAGES + 10) * 10;
 
 /** Holds the list at its end, as the benchmark does, untraced for `FROM` pages, then traced for `PAGES`. */
 async function tracePaging(browser: Browser, { page, cdp, arrivals }: Opened, listId: string, label: string) {
