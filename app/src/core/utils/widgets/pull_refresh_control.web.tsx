@@ -203,14 +203,12 @@ function followDrags(node: HTMLElement, drag: Drag): () => void {
   };
 }
 
-// The frame is handed the scroll view's own style, so that it takes the scroll view's place in the
-// layout; that style also makes a box a scroller on a layer of its own (`overflowX` and `overflowY`,
-// which an `overflow` would not override, and `translateZ(0)`). The frame only clips: a second scroller
-// around the list would be laid out, layered and composited again at every scroll.
-const clipOnly = { overflowX: 'hidden', overflowY: 'hidden', transform: 'none' } as ViewStyle;
-
 const styles = StyleSheet.create({
-  frame: { position: 'relative', ...clipOnly },
+  // The frame is handed the scroll view's own style, so that it takes the scroll view's place in the
+  // layout; that style also makes a box a scroller on a layer of its own (`overflowX` and `overflowY`,
+  // which an `overflow` would not override, and `translateZ(0)`). The frame only clips: a second
+  // scroller around the list would be laid out, layered and composited again at every scroll.
+  frame: { position: 'relative', overflowX: 'hidden', overflowY: 'hidden', transform: 'none' } as ViewStyle,
   indicator: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   disc: {
     width: DISC,
