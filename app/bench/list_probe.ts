@@ -145,11 +145,24 @@ export function mountedRows(page: Page, rowText: string): Promise<number> {
 
 export const mountedElements = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
-/** The main thread's busy time so far, in ms: every task the renderer ran, script, style and layout. */
-async function busyTime(cdp: CDPSession): Promise<number> {
+type MainThread = {
+  /** Every task the renderer ran: script, style, layout, paint and the rest of the browser's frame work. */
+  busy: number;
+  /** Of it, the drawing and measuring of the rows: script, style recalculation and layout. */
+  drawing: number;
+};
+
+/** The main thread's time so far, in ms, as DevTools counts it. */
+async function mainThread(cdp: CDPSession): Promise<MainThread> {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+  const ms = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+  return {
+    busy: ms('TaskDuration'),
+    drawing: ms('ScriptDuration') + ms('RecalcStyleDuration') + ms('LayoutDuration'),
+  };
 }
+
+const busyTime = async (cdp: CDPSession) => (await mainThread(cdp)).busy;
 
 /** The live JS heap after a full collection, in bytes. */
 export async function heapAfterCollection(cdp: CDPSession): Promise<number> {
@@ -169,15 +182,16 @@ const scroller = (page: Page, listId: string, to: 'top' | 'stay') =>
     [listId, to] as const,
   );
 
-export type Paged = { pages: number; busyPerPage: number };
+export type Paged = { pages: number; busyPerPage: number; drawingPerPage: number };
 
 /**
  * Holds the list at its end until it stops asking for pages. A page's cost is the main thread's busy time over the whole paging divided by the
- * pages: parsing, drawing and measuring the rows, and reaching the end again.
+ * pages: parsing, drawing and measuring the rows, painting them and reaching the end again; and, of it, the
+ * drawing and measuring alone.
  */
 export async function pageToEnd({ page, cdp, arrivals }: Opened, listId: string): Promise<Paged> {
   const before = arrivals.length;
-  const busyBefore = await busyTime(cdp);
+  const from = await mainThread(cdp);
   const start = Date.now();
   const release = await holdAtEnd(page, listId);
   while (Date.now() - (arrivals.at(-1) ?? start) < IDLE_MS || arrivals.length === before) {
@@ -185,7 +199,9 @@ export async function pageToEnd({ page, cdp, arrivals }: Opened, listId: string)
   }
   await release();
   const pages = arrivals.length - before;
-  return { pages, busyPerPage: ((await busyTime(cdp)) - busyBefore) / Math.max(pages, 1) };
+  const to = await mainThread(cdp);
+  const perPage = (time: keyof MainThread) => (to[time] - from[time]) / Math.max(pages, 1);
+  return { pages, busyPerPage: perPage('busy'), drawingPerPage: perPage('drawing') };
 }
 
 export type Scrolled = {

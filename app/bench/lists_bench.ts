@@ -14,6 +14,7 @@ import {
   openHistory,
   openPlainRows,
   pageToEnd,
+  type Paged,
   phonePage,
   scrollThrough,
   withReader,
@@ -27,6 +28,9 @@ const FLOOD = 10_000;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 
 const MB = 1024 * 1024;
+
+const pageCost = ({ busyPerPage, drawingPerPage }: Paged) =>
+  `main thread busy ${Math.round(busyPerPage)} ms a page, of it ${Math.round(drawingPerPage)} ms drawing and measuring (script, style, layout)`;
 
 function printScrolls(app: Scrolled[], bare: Scrolled[]): void {
   const figure = (pick: (s: Scrolled) => number) => [app.map(pick), bare.map(pick)] as const;
@@ -73,14 +77,15 @@ async function main(): Promise<void> {
     console.log(
       `history paged to its end: ${history.pages} pages, last row ${reached ? 'reached' : 'NOT reached'},` +
         ` ${await mountedRows(app.page, 'Generated question')} rows mounted;` +
-        ` main thread busy ${Math.round(history.busyPerPage)} ms a page`,
+        ` ${pageCost(history)}`,
     );
     const barePaging = await openPlainRows(browser, CPU_SLOWDOWN, true);
     const plain = await pageToEnd(barePaging, 'bare-list');
     await barePaging.page.context().close();
     console.log(
-      `plain rows paged to their end: ${plain.pages} pages; main thread busy ${Math.round(plain.busyPerPage)} ms a page;` +
-        ` history ${(history.busyPerPage / plain.busyPerPage).toFixed(2)}x`,
+      `plain rows paged to their end: ${plain.pages} pages; ${pageCost(plain)};` +
+        ` history ${(history.busyPerPage / plain.busyPerPage).toFixed(2)}x busy,` +
+        ` ${(history.drawingPerPage / plain.drawingPerPage).toFixed(2)}x drawing and measuring`,
     );
 
     const bare = await openPlainRows(browser, CPU_SLOWDOWN, false);
@@ -109,7 +114,7 @@ async function main(): Promise<void> {
     const last = await inbox.page.getByText(`Notice ${NOTIFICATIONS}`, { exact: true }).count();
     console.log(
       `inbox paged to its end: ${notices.pages} pages, row ${NOTIFICATIONS} ${last ? 'reached' : 'NOT reached'},` +
-        ` ${await mountedRows(inbox.page, 'Notice ')} rows mounted; main thread busy ${Math.round(notices.busyPerPage)} ms a page`,
+        ` ${await mountedRows(inbox.page, 'Notice ')} rows mounted; ${pageCost(notices)}`,
     );
     await inbox.page.context().close();
 
