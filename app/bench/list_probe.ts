@@ -122,6 +122,17 @@ export async function openPlainRows(browser: Browser, slowdown: number, paged: b
 }
 
 /**
+ * Moves the pointer off the list, onto the screen's top corner, and lets the page settle. The app's lists
+ * are opened by a click, which leaves the pointer over them; rows passing under it would add hover work
+ * (hit tests, pointer events) that a finger does not cause and that the bare page, never pointed at, is
+ * spared.
+ */
+export async function pointerOffList(page: Page): Promise<void> {
+  await page.mouse.move(2, 2);
+  await page.waitForTimeout(1500);
+}
+
+/**
  * Keeps the list at its end from inside the page, every 50 ms, until the returned function is called.
  * Written as text: the bundler that runs this file would name inner functions with a helper the page lacks.
  */
@@ -190,6 +201,7 @@ export type Paged = { pages: number; busyPerPage: number; drawingPerPage: number
  * drawing and measuring alone.
  */
 export async function pageToEnd({ page, cdp, arrivals }: Opened, listId: string): Promise<Paged> {
+  await pointerOffList(page);
   const before = arrivals.length;
   const from = await mainThread(cdp);
   const start = Date.now();

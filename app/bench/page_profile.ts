@@ -11,7 +11,15 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { CPU_SLOWDOWN, holdAtEnd, openHistory, openPlainRows, withReader, type Opened } from './list_probe';
+import {
+  CPU_SLOWDOWN,
+  holdAtEnd,
+  openHistory,
+  openPlainRows,
+  pointerOffList,
+  withReader,
+  type Opened,
+} from './list_probe';
 import { ORDER, profileOf, type Profile, type TraceEvent } from './trace_phases';
 
 const PAGES = Number(process.env.PROFILE_PAGES ?? 60);
@@ -23,9 +31,7 @@ const ANSWERS = (FROM + PAGES + 10) * 10;
 /** Holds the list at its end, as the benchmark does, untraced for `FROM` pages, then traced for `PAGES`. */
 async function tracePaging(browser: Browser, { page, cdp, arrivals }: Opened, listId: string, label: string) {
   const traceDir = process.env.PROFILE_TRACE_DIR;
-  // The pointer off the list: rows passing under it would add hover work that a finger does not cause.
-  await page.mouse.move(2, 2);
-  await page.waitForTimeout(1500);
+  await pointerOffList(page);
   const release = await holdAtEnd(page, listId);
   const pagesCome = async (pages: number) => {
     const until = arrivals.length + pages;
