@@ -1,5 +1,6 @@
 // Measures the app's long lists in Chromium at 412x915: the history paged to its end (the main
-// thread's cost of a page) beside a bare FlashList paged through the same pages, then scrolled through
+// thread's busy time a page, and the part of it that draws and measures the rows) beside a bare
+// FlashList paged through the same pages, then scrolled through
 // in wheel steps, in turn with a bare FlashList of plain rows of the same shape, round after round (long
 // tasks, dropped frames, heap); the inbox paged to its end; and the rewards grid and the question
 // screen opened on 10,000 items.
