@@ -193,12 +193,14 @@ const scroller = (page: Page, listId: string, to: 'top' | 'stay') =>
     [listId, to] as const,
   );
 
-export type Paged = { pages: number; busyPerPage: number; drawingPerPage: number };
+export type Paged = { pages: number; busyPerPage: number; drawingPerPage: number; msBetweenPages: number };
 
 /**
- * Holds the list at its end until it stops asking for pages. A page's cost is the main thread's busy time over the whole paging divided by the
- * pages: parsing, drawing and measuring the rows, painting them and reaching the end again; and, of it, the
- * drawing and measuring alone.
+ * Holds the list at its end until it stops asking for pages. A page's cost is the main thread's busy time
+ * over the whole paging divided by the pages: parsing, drawing and measuring the rows, painting them and
+ * reaching the end again; and, of it, the drawing and measuring alone. The time from one page's answer to
+ * the next tells how much of it the thread had to spare: where the two are close, the pages came as fast
+ * as the slowed thread could take them.
  */
 export async function pageToEnd({ page, cdp, arrivals }: Opened, listId: string): Promise<Paged> {
   await pointerOffList(page);
@@ -213,7 +215,8 @@ export async function pageToEnd({ page, cdp, arrivals }: Opened, listId: string)
   const pages = arrivals.length - before;
   const to = await mainThread(cdp);
   const perPage = (time: keyof MainThread) => (to[time] - from[time]) / Math.max(pages, 1);
-  return { pages, busyPerPage: perPage('busy'), drawingPerPage: perPage('drawing') };
+  const msBetweenPages = pages > 1 ? (arrivals[arrivals.length - 1] - arrivals[before]) / (pages - 1) : 0;
+  return { pages, busyPerPage: perPage('busy'), drawingPerPage: perPage('drawing'), msBetweenPages };
 }
 
 export type Scrolled = {

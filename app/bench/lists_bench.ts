@@ -1,9 +1,8 @@
-// Measures the app's long lists in Chromium at 412x915: the history paged to its end (the main
-// thread's busy time a page, and the part of it that draws and measures the rows) beside a bare
-// FlashList paged through the same pages, then scrolled through
-// in wheel steps, in turn with a bare FlashList of plain rows of the same shape, round after round (long
-// tasks, dropped frames, heap); the inbox paged to its end; and the rewards grid and the question
-// screen opened on 10,000 items.
+// Measures the app's long lists in Chromium at 412x915: the history paged to its end (how often a page
+// came, the main thread's busy time a page, and the part of it that draws and measures the rows) beside
+// a bare FlashList paged through the same pages, then scrolled through in wheel steps, in turn with a bare
+// FlashList of plain rows of the same shape, round after round (long tasks, dropped frames, heap); the
+// inbox paged to its end; and the rewards grid and the question screen opened on 10,000 items.
 // Run through scripts/bench_lists.mjs, which builds both pages first. Settings: BENCH_ROUNDS (5).
 import { fillNotifications } from '../e2e/fill_rows';
 import { WEB_ORIGIN } from '../e2e/harness';
@@ -30,8 +29,9 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 
 const MB = 1024 * 1024;
 
-const pageCost = ({ busyPerPage, drawingPerPage }: Paged) =>
-  `main thread busy ${Math.round(busyPerPage)} ms a page, of it ${Math.round(drawingPerPage)} ms drawing and measuring (script, style, layout)`;
+const pageCost = ({ busyPerPage, drawingPerPage, msBetweenPages }: Paged) =>
+  `a page every ${Math.round(msBetweenPages)} ms; main thread busy ${Math.round(busyPerPage)} ms a page,` +
+  ` of it ${Math.round(drawingPerPage)} ms drawing and measuring (script, style, layout)`;
 
 function printScrolls(app: Scrolled[], bare: Scrolled[]): void {
   const figure = (pick: (s: Scrolled) => number) => [app.map(pick), bare.map(pick)] as const;
