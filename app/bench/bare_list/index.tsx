@@ -53,6 +53,10 @@ function BareList() {
         data={rows}
         renderItem={({ item }) => <PlainRow item={item} />}
         onEndReached={paged ? loadPage : undefined}
+        // Told of every scroll, as the app's lists are. By default react-native-web passes on a scroll
+        // only when the one before has ended, 100 ms after it: on the slowed thread a step often comes
+        // before that, and the list left it undrawn, cheaper by what it did not draw.
+        scrollEventThrottle={16}
       />
     </View>
   );
